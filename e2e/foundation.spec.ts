@@ -1,0 +1,174 @@
+import { expect, test } from '@playwright/test';
+import { homeTile, login, openApp, openDrawer, saveScreenshot, topBarTitle } from './support/app';
+
+test.describe('login', () => {
+  test('an empty name is refused with the bar and the field error, and the page stays', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await saveScreenshot(page, 'login');
+    await page.getByRole('button', { name: 'Acessar' }).click();
+    const bar = page.getByRole('alert').filter({ hasText: 'Informe seu nome.' });
+    await expect(bar).toBeVisible();
+    await expect(page.getByText('Informe o nome', { exact: true })).toBeVisible();
+    await saveScreenshot(page, 'login-refused');
+    await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+    await expect(bar).toBeHidden({ timeout: 5_000 });
+    // The error stays while typing and goes with the next valid press.
+    await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
+    await expect(page.getByText('Informe o nome', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Acessar' }).click();
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+  });
+
+  test('the saved name survives a restart and only pre-fills the field', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await expect(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('');
+    await login(page, 'Ana');
+    await page.close();
+
+    const restarted = await context.newPage();
+    await openApp(restarted);
+    await expect(restarted.getByRole('textbox', { name: 'Nome' })).toHaveValue('Ana');
+    await expect(homeTile(restarted, 'Sobre o App')).toHaveCount(0);
+
+    await login(restarted, 'Bia');
+    const again = await context.newPage();
+    await openApp(again);
+    await expect(again.getByRole('textbox', { name: 'Nome' })).toHaveValue('Bia');
+  });
+
+  test('a name with surrounding spaces reaches the drawer header unchanged', async ({ page }) => {
+    await openApp(page);
+    await login(page, '  Ana Maria  ');
+    await saveScreenshot(page, 'home');
+    const drawer = await openDrawer(page);
+    await expect(drawer.getByRole('banner')).toContainText('  Ana Maria  ', { useInnerText: true });
+    const header = await drawer.locator('header').innerText();
+    expect(header).toContain('  Ana Maria  ');
+    await saveScreenshot(page, 'home-drawer');
+  });
+
+  test('back from home returns to the login page with the name still in the field', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await login(page, 'Carla');
+    await page.goBack();
+    await expect(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('Carla');
+    await expect(topBarTitle(page)).toHaveText('Duroveze');
+    await page.getByRole('button', { name: 'Acessar' }).click();
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+  });
+
+  test('two quick presses of "Acessar" stack two home pages', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('textbox', { name: 'Nome' }).fill('Dora');
+    // Both presses land before the first home page is up, as a quick double tap does.
+    await page.getByRole('button', { name: 'Acessar' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    await page.goBack();
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+  });
+
+  for (const [what, script] of [
+    [
+      'storage is disabled',
+      `Object.defineProperty(window, 'localStorage', { get() { throw new DOMException('denied', 'SecurityError'); } });`,
+    ],
+    [
+      'the quota is full',
+      `Storage.prototype.setItem = function () { throw new DOMException('full', 'QuotaExceededError'); };`,
+    ],
+  ] as const) {
+    test(`login still works when ${what}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.addInitScript(script);
+      await openApp(page);
+      await login(page, 'Eva');
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('home and drawer', () => {
+  test('the home page shows the six tiles and the questionnaire button, no Sair', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    const main = page.getByRole('main');
+    const labels = await main.getByRole('button').allInnerTexts();
+    expect(labels.map((label) => label.trim())).toEqual([
+      'Deglutição',
+      'Duroveze',
+      'Teste de Rastreamento da Duroveze Orofaríngea',
+      'Orientações Básicas sobre Alimentação',
+      'Sobre o App',
+      'Termos e condições',
+      '',
+    ]);
+    await expect(main.getByRole('button', { name: 'Iniciar questionário' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sair' })).toHaveCount(0);
+  });
+
+  test('a tile tapped in a drawer opens its page and back returns with the drawer still open', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Sobre o App' }).click();
+    await expect(page.getByRole('heading', { name: 'Sobre', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Sair' })).toBeVisible();
+    // Back with the drawer open closes the drawer first, then pops the page.
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Sair' })).toBeHidden();
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+  });
+
+  test('"Sair" starts over at the login page with the saved name', async ({ page }) => {
+    await openApp(page);
+    await login(page, 'Fabi');
+    await homeTile(page, 'Termos e condições').click();
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Sair' }).click();
+    await expect(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('Fabi');
+    await expect(page.getByRole('button', { name: 'Abrir menu de navegação' })).toHaveCount(0);
+  });
+});
+
+test.describe('catalog and platform texts by locale', () => {
+  for (const [locale, drawerButton] of [
+    ['pt-BR', 'Abrir menu de navegação'],
+    ['pt-PT', 'Abrir menu de navegação'],
+    ['en-US', 'Open navigation menu'],
+    ['fr-FR', 'Open navigation menu'],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test(`texts stay Portuguese; the drawer button reads "${drawerButton}"`, async ({ page }) => {
+        await openApp(page);
+        await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+        await expect(page).toHaveTitle('Duroveze');
+        await expect(page.getByText('Nome', { exact: true })).toBeVisible();
+        await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
+        await page.getByRole('button', { name: 'Acessar' }).click();
+        await expect(page.getByRole('button', { name: drawerButton })).toBeVisible();
+        await expect(homeTile(page, 'Orientações Básicas sobre Alimentação')).toBeVisible();
+      });
+    });
+  }
+});

@@ -1,0 +1,42 @@
+import { expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const screenshotDir = join(import.meta.dirname, '..', 'screenshots');
+
+/** Saves what the page shows under e2e/screenshots/, for people to look at. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+}
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+}
+
+/** Logs in from the login page and waits for the home page. */
+export async function login(page: Page, name: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Nome' }).fill(name);
+  await page.getByRole('button', { name: 'Acessar' }).click();
+  await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+}
+
+/** A menu tile of the page showing (the home page's own, not the drawer's). */
+export function homeTile(page: Page, label: string) {
+  return page.getByRole('main').getByRole('button', { name: label, exact: true });
+}
+
+export async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Abrir menu de navegação' }).click();
+  const drawer = page
+    .getByRole('presentation')
+    .filter({ has: page.getByRole('button', { name: 'Sair' }) });
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+/** The title in the top bar of the page showing. */
+export function topBarTitle(page: Page) {
+  return page.getByRole('banner').getByRole('heading', { level: 1 });
+}

@@ -1,0 +1,24 @@
+import Box from '@mui/material/Box';
+import { Gap } from '../../style/gap';
+import { KivText } from '../../style/kiv_text';
+import { Heading } from '../../style/text_blocks';
+
+/**
+ * A heading under a 20-high gap. Only the exact word "center" centres the block's content; any
+ * other word aligns it to the start. The block is as wide as its heading.
+ */
+export function TitleColumn({ text, alignment }: { text: string; alignment: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: alignment === 'center' ? 'center' : 'flex-start',
+        maxWidth: '100%',
+      }}
+    >
+      <Gap height={20} />
+      <Heading textStyle={KivText.title}>{text}</Heading>
+    </Box>
+  );
+}

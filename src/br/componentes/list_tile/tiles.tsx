@@ -1,0 +1,60 @@
+import ExitToAppIcon from '@mui/icons-material/ExitToApp';
+import type { ComponentType } from 'react';
+import { useAppLocalizations } from '../../../l10n/localizations_context';
+import { usePageStack } from '../../../platform/page_stack';
+import {
+  Degluticao,
+  Duroveze,
+  InstrumentoRastreio,
+  Orientacoes,
+  Sobre,
+  Termos,
+} from '../../../widgets/lazy_pages';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { User } from '../../entity/user';
+import { assetImage } from '../../style/asset_image';
+import { KivColors } from '../../style/colors';
+import { MenuTile } from './menu_tile';
+
+type UserPage = ComponentType<{ user: User }>;
+
+function pageTile(
+  label: (catalog: AppLocalizations) => string,
+  icon: string,
+  Page: UserPage,
+  clickCursor = false,
+) {
+  return function PageTile({ user }: { user: User }) {
+    const catalog = useAppLocalizations();
+    const { push } = usePageStack();
+    return (
+      <MenuTile
+        icon={
+          <img {...assetImage(`assets/images/icons/${icon}.png`)} alt="" width={56} height={56} />
+        }
+        label={label(catalog)}
+        onTap={() => push(<Page user={user} />)}
+        clickCursor={clickCursor}
+      />
+    );
+  };
+}
+
+export const DegluticaoListTile = pageTile((c) => c.menuDegluticao, 'degluticao', Degluticao, true);
+export const DisfagiaListTile = pageTile((c) => c.menuDisfagia, 'disfagia', Duroveze);
+export const RastreioListTile = pageTile((c) => c.menuRastreio, 'rastreio', InstrumentoRastreio);
+export const OrientacoesListTile = pageTile((c) => c.menuOrientacoes, 'orientacoes', Orientacoes);
+export const SobreListTile = pageTile((c) => c.menuSobre, 'sobre', Sobre);
+export const TermosListTile = pageTile((c) => c.menuTermos, 'termos', Termos);
+
+export function SairListTile() {
+  const catalog = useAppLocalizations();
+  const { exitApp } = usePageStack();
+  return (
+    <MenuTile
+      icon={<ExitToAppIcon sx={{ fontSize: 60, color: KivColors.darkBlue }} />}
+      label={catalog.menuSair}
+      onTap={exitApp}
+    />
+  );
+}

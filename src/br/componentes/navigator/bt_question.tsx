@@ -1,0 +1,19 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import type { User } from '../../entity/user';
+import { assetImage } from '../../style/asset_image';
+
+/** A list row whose only content is the picture that opens a new questionnaire. */
+export function QuestionNavigator({ user }: { user: User }) {
+  void user;
+  return (
+    <ListItemButton sx={{ justifyContent: 'center', px: 0 }}>
+      <img
+        {...assetImage('assets/images/buttons/questionario.png')}
+        alt="Iniciar questionário"
+        width={360}
+        height={110}
+        style={{ maxWidth: '100%', height: 'auto' }}
+      />
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,66 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { useCallback, useState, type ReactNode } from 'react';
+import { usePlatformTexts } from '../../l10n/localizations_context';
+import { useBackInterceptor } from '../../platform/page_stack';
+import { NavDrawer } from '../../widgets/nav/nav_drawer';
+import type { User } from '../entity/user';
+import { KivColors } from './colors';
+import { KivText } from './kiv_text';
+
+const drawerButtonWidth = 48;
+
+/**
+ * The standard page: light-blue top bar with the title centred, the drawer button on pages that
+ * have a user, and a body inset from the side edges.
+ */
+export function PageFrame({
+  title,
+  user,
+  insets = 20,
+  children,
+}: {
+  title: string;
+  user?: User;
+  insets?: number;
+  children: ReactNode;
+}) {
+  const platformTexts = usePlatformTexts();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useBackInterceptor(drawerOpen ? closeDrawer : null);
+
+  return (
+    <>
+      <AppBar position="sticky" sx={{ backgroundColor: KivColors.lightBlue }}>
+        <Toolbar sx={{ px: 1 }}>
+          <Box sx={{ width: drawerButtonWidth, flexShrink: 0 }}>
+            {user && (
+              <IconButton
+                color="inherit"
+                aria-label={platformTexts.openNavigationMenu}
+                onClick={() => setDrawerOpen(true)}
+              >
+                <MenuIcon />
+              </IconButton>
+            )}
+          </Box>
+          <Box
+            component="h1"
+            sx={{ ...KivText.labelHead, flex: 1, m: 0, textAlign: 'center', lineHeight: 1.2 }}
+          >
+            {title}
+          </Box>
+          <Box sx={{ width: drawerButtonWidth, flexShrink: 0 }} />
+        </Toolbar>
+      </AppBar>
+      {user && <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} />}
+      <Box component="main" sx={{ px: `${insets}px`, backgroundColor: KivColors.white }}>
+        {children}
+      </Box>
+    </>
+  );
+}

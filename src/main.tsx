@@ -1,0 +1,47 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { teal } from '@mui/material/colors';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { StrictMode, useMemo } from 'react';
+import { createRoot } from 'react-dom/client';
+import { TransientMessageHost } from './br/style/transient_message';
+import { lookupAppLocalizations } from './l10n/lookup';
+import { LocalizationsContext, type Localizations } from './l10n/localizations_context';
+import { platformTextsFor } from './l10n/platform_texts';
+import { devicePreferredLanguages, resolveLocale } from './platform/locale';
+import { PageStackProvider } from './platform/page_stack';
+import { installPreferenceStore } from './platform/preferences';
+import { Login } from './widgets/login';
+import './main.css';
+
+const firstPage = () => <Login />;
+
+/** The application root: theme, catalog for the device's locale, the page stack and messages. */
+export function MyApp() {
+  const localizations = useMemo<Localizations>(() => {
+    const locale = resolveLocale(devicePreferredLanguages());
+    return { app: lookupAppLocalizations(locale), platform: platformTextsFor(locale) };
+  }, []);
+  const theme = useMemo(
+    () =>
+      createTheme({ palette: { mode: 'light', primary: teal } }, localizations.platform.components),
+    [localizations],
+  );
+  return (
+    <StrictMode>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <LocalizationsContext.Provider value={localizations}>
+          <PageStackProvider firstPage={firstPage} />
+          <TransientMessageHost />
+        </LocalizationsContext.Provider>
+      </ThemeProvider>
+    </StrictMode>
+  );
+}
+
+async function main(): Promise<void> {
+  await installPreferenceStore();
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import { TitleColumn } from '../../br/componentes/column/TitleColumn';
+import { QuestionNavigator } from '../../br/componentes/navigator/bt_question';
+import type { User } from '../../br/entity/user';
+import { Gap } from '../../br/style/gap';
+import { Paragraph } from '../../br/style/text_blocks';
+import { PageFrame } from '../../br/style/page_frame';
+import { useAppLocalizations } from '../../l10n/localizations_context';
+import { InformationBody } from './information_body';
+
+/** About the screening instrument, with the way into the questionnaire above and below. */
+export function InstrumentoRastreio({ user }: { user: User }) {
+  const catalog = useAppLocalizations();
+  return (
+    <PageFrame title={catalog.appBarTitle} user={user}>
+      <InformationBody>
+        <TitleColumn text={catalog.instrumentoTitle} alignment="start" />
+        <Gap height={10} />
+        <Box sx={{ alignSelf: 'stretch' }}>
+          <QuestionNavigator user={user} />
+        </Box>
+        <Gap height={20} />
+        <Paragraph text={catalog.instrumentoText} justify />
+        <Gap height={10} />
+        <Box sx={{ alignSelf: 'stretch' }}>
+          <QuestionNavigator user={user} />
+        </Box>
+      </InformationBody>
+    </PageFrame>
+  );
+}

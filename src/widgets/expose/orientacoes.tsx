@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import { TextColumn } from '../../br/componentes/column/TextColumn';
+import { TitleColumn } from '../../br/componentes/column/TitleColumn';
+import type { User } from '../../br/entity/user';
+import { assetImage } from '../../br/style/asset_image';
+import { PageFrame } from '../../br/style/page_frame';
+import { useAppLocalizations } from '../../l10n/localizations_context';
+import { InformationBody } from './information_body';
+
+/** Basic feeding guidelines. */
+export function Orientacoes({ user }: { user: User }) {
+  const catalog = useAppLocalizations();
+  const items = [
+    catalog.orientacoesItem1,
+    catalog.orientacoesItem2,
+    catalog.orientacoesItem3,
+    catalog.orientacoesItem4,
+    catalog.orientacoesItem5,
+    catalog.orientacoesItem6,
+  ];
+  return (
+    <PageFrame title={catalog.appBarTitle} user={user}>
+      <InformationBody>
+        <TitleColumn text={catalog.orientacoesTitle} alignment="center" />
+        <TextColumn text={catalog.orientacoesIntro} />
+        {items.map((item) => (
+          <TextColumn key={item} text={item} />
+        ))}
+        <Box
+          component="img"
+          {...assetImage('assets/images/orientacoes.jpg')}
+          alt="Pessoa sentada com a postura ereta durante a refeição"
+          sx={{ display: 'block', maxWidth: '100%', height: 'auto' }}
+        />
+      </InformationBody>
+    </PageFrame>
+  );
+}

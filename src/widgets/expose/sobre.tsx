@@ -1,0 +1,25 @@
+import { ImageBox } from '../../br/componentes/column/ImageBox';
+import type { User } from '../../br/entity/user';
+import { Gap } from '../../br/style/gap';
+import { KivText } from '../../br/style/kiv_text';
+import { Heading, Paragraph } from '../../br/style/text_blocks';
+import { PageFrame } from '../../br/style/page_frame';
+import { useAppLocalizations } from '../../l10n/localizations_context';
+import { InformationBody } from './information_body';
+
+/** About the app and its team, above the logo. */
+export function Sobre({ user }: { user: User }) {
+  const catalog = useAppLocalizations();
+  return (
+    <PageFrame title={catalog.appBarTitle} user={user}>
+      <InformationBody>
+        <Gap height={20} />
+        <Heading textStyle={KivText.title}>Sobre</Heading>
+        <Gap height={20} />
+        <Paragraph text={catalog.sobreText} />
+        <Gap height={10} />
+        <ImageBox path="assets/images/logo.png" alt="Duroveze" />
+      </InformationBody>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,101 @@
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import { useEffect, useRef, useState } from 'react';
+import { User } from '../br/entity/user';
+import { assetImage } from '../br/style/asset_image';
+import { Gap } from '../br/style/gap';
+import { KivRaisedButton } from '../br/style/kiv_button';
+import { KivText } from '../br/style/kiv_text';
+import { PageFrame } from '../br/style/page_frame';
+import { useAppLocalizations } from '../l10n/localizations_context';
+import { usePageStack } from '../platform/page_stack';
+import { obtainPreferenceStore } from '../platform/preferences';
+import { showTransientMessage } from '../platform/transient_messages';
+import { Entrada } from './lazy_pages';
+
+const nameKey = 'name';
+const nameFieldId = 'login-name';
+
+/** The first page: asks for the user's name and remembers it across starts. */
+export function Login() {
+  const catalog = useAppLocalizations();
+  const { push } = usePageStack();
+  const [name, setName] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const edited = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    obtainPreferenceStore()
+      .then((store) => store.readText(nameKey))
+      .then((saved) => {
+        // The saved name only fills the field, and never over what the user has begun to type.
+        if (live && saved !== null && !edited.current) setName(saved);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const access = () => {
+    if (name === '') {
+      showTransientMessage('Informe seu nome.');
+      setError(catalog.nameRequired);
+      return;
+    }
+    setError(null);
+    const typed = name;
+    obtainPreferenceStore()
+      .then((store) => {
+        const user = new User(typed);
+        store.writeText(nameKey, typed).catch(() => {});
+        push(<Entrada user={user} />);
+      })
+      .catch(() => {});
+  };
+
+  return (
+    <PageFrame title={catalog.appBarTitle} insets={50}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Gap height={40} />
+        <img
+          {...assetImage('assets/images/logo.png')}
+          alt="Duroveze"
+          width={220}
+          height={220}
+          style={{ maxWidth: '100%', height: 'auto' }}
+        />
+        <Gap height={40} />
+        <Box sx={{ alignSelf: 'stretch' }}>
+          <Box component="label" htmlFor={nameFieldId} sx={{ ...KivText.label, display: 'block' }}>
+            {catalog.nameLabel}
+          </Box>
+          <TextField
+            id={nameFieldId}
+            variant="standard"
+            fullWidth
+            value={name}
+            onChange={(event) => {
+              edited.current = true;
+              setName(event.target.value);
+            }}
+            onKeyDown={(event) => event.key === 'Enter' && access()}
+            error={error !== null}
+            helperText={error}
+            slotProps={{
+              htmlInput: {
+                autoComplete: 'name',
+                autoCapitalize: 'words',
+                enterKeyHint: 'go',
+                style: KivText.label,
+              },
+            }}
+          />
+        </Box>
+        <Gap height={32} />
+        <KivRaisedButton onClick={access}>{catalog.accessButton}</KivRaisedButton>
+      </Box>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import {
+  DegluticaoListTile,
+  DisfagiaListTile,
+  OrientacoesListTile,
+  RastreioListTile,
+  SairListTile,
+  SobreListTile,
+  TermosListTile,
+} from '../../br/componentes/list_tile/tiles';
+import { Gap } from '../../br/style/gap';
+import type { User } from '../../br/entity/user';
+import { assetImage } from '../../br/style/asset_image';
+import { KivColors } from '../../br/style/colors';
+import { KivText } from '../../br/style/kiv_text';
+import { useIsTopPage } from '../../platform/page_stack';
+
+const drawerWidth = 304;
+
+/** The side drawer: who is using the app, then the menu with "Sair" last. */
+export function NavDrawer({
+  user,
+  open,
+  onClose,
+}: {
+  user: User;
+  open: boolean;
+  onClose: () => void;
+}) {
+  // A drawer left open under a newly pushed page must not pull the focus back to itself.
+  const isTop = useIsTopPage();
+  return (
+    <Drawer
+      open={open}
+      onClose={onClose}
+      disablePortal
+      disableEnforceFocus={!isTop}
+      slotProps={{ paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' } } }}
+    >
+      <List disablePadding>
+        <Box
+          component="header"
+          sx={{
+            backgroundColor: KivColors.drawerHeaderGrey,
+            minHeight: 160,
+            p: '16px 16px 8px',
+            mb: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <img
+            {...assetImage('assets/images/logo-drawer.png')}
+            alt="Duroveze"
+            width={180}
+            height={64}
+          />
+          <Gap height={16} />
+          <Box sx={{ ...KivText.fontWhite, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+            {user.name}
+          </Box>
+          <Gap height={6} />
+        </Box>
+        <DegluticaoListTile user={user} />
+        <Gap height={10} />
+        <DisfagiaListTile user={user} />
+        <Gap height={10} />
+        <RastreioListTile user={user} />
+        <Gap height={10} />
+        <OrientacoesListTile user={user} />
+        <Gap height={10} />
+        <SobreListTile user={user} />
+        <Gap height={10} />
+        <TermosListTile user={user} />
+        <Gap height={10} />
+        <SairListTile />
+      </List>
+    </Drawer>
+  );
+}
