@@ -1,9 +1,30 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyPlugin } from './config/content_security_policy';
+import { webAppManifest } from './config/web_app_manifest';
+
+const uploadOrigin = `https://${process.env.VITE_UPLOAD_HOST ?? 'localhost'}`;
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(uploadOrigin),
+    VitePWA({
+      // A new release waits until every window of the old one is closed, so a running app never
+      // mixes the files of two releases.
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: webAppManifest,
+      includeAssets: ['icons/favicon.svg', 'icons/apple-touch-icon.png'],
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,jpg,webmanifest}', 'icons/favicon.svg'],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -10,6 +10,7 @@ import { platformTextsFor } from './l10n/platform_texts';
 import { devicePreferredLanguages, resolveLocale } from './platform/locale';
 import { PageStackProvider } from './platform/page_stack';
 import { installPreferenceStore } from './platform/preferences';
+import { registerServiceWorker } from './platform/service_worker';
 import { Login } from './widgets/login';
 import './main.css';
 
@@ -42,6 +43,7 @@ export function MyApp() {
 async function main(): Promise<void> {
   await installPreferenceStore();
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  registerServiceWorker();
 }
 
 void main();

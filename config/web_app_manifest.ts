@@ -1,0 +1,20 @@
+import type { ManifestOptions } from 'vite-plugin-pwa';
+
+export const webAppManifest: Partial<ManifestOptions> = {
+  name: 'Duroveze',
+  short_name: 'Duroveze',
+  description: 'Rastreamento da disfagia orofaríngea em adultos.',
+  lang: 'pt-BR',
+  dir: 'ltr',
+  start_url: './',
+  scope: './',
+  display: 'standalone',
+  orientation: 'portrait',
+  theme_color: '#33B3FF',
+  background_color: '#FFFFFF',
+  icons: [
+    { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};

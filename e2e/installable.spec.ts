@@ -1,0 +1,95 @@
+import { expect, test } from '@playwright/test';
+import { homeTile, login, openApp, openDrawer } from './support/app';
+
+test.describe('installable web app', () => {
+  test('the manifest names the app and offers its icons', async ({ page, request }) => {
+    await openApp(page);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const response = await request.get(new URL(href!, page.url()).href);
+    expect(response.ok()).toBe(true);
+    const manifest = await response.json();
+    expect(manifest).toMatchObject({
+      name: 'Duroveze',
+      short_name: 'Duroveze',
+      lang: 'pt-BR',
+      display: 'standalone',
+      start_url: './',
+      theme_color: '#33B3FF',
+    });
+    const icons: { src: string; sizes: string; purpose?: string }[] = manifest.icons;
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose ?? 'any'}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of icons) {
+      const image = await request.get(new URL(icon.src, response.url()).href);
+      expect(image.headers()['content-type']).toBe('image/png');
+    }
+  });
+
+  test('after one visit the whole app opens and works offline', async ({ page, context }) => {
+    await openApp(page);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return registration.active?.state;
+    });
+    // The first visit is not yet controlled; a reload is, once the worker is active.
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+    await login(page, 'Ana');
+    for (const [tile, heading] of [
+      ['Deglutição', 'Deglutição'],
+      ['Duroveze', 'Duroveze'],
+      [
+        'Teste de Rastreamento da Duroveze Orofaríngea',
+        'Informações sobre o instrumento de rastreio',
+      ],
+      ['Orientações Básicas sobre Alimentação', 'Orientações Básicas sobre Alimentação'],
+      ['Sobre o App', 'Sobre'],
+      ['Termos e condições', 'Termos e condições'],
+    ] as const) {
+      await homeTile(page, tile).click();
+      const main = page.getByRole('main');
+      await expect(main.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      for (const image of await main.getByRole('img').all()) {
+        await expect
+          .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+          .toBeGreaterThan(0);
+      }
+      await page.goBack();
+    }
+    const drawer = await openDrawer(page);
+    await expect(drawer.getByRole('img', { name: 'Duroveze' })).toBeVisible();
+  });
+});
+
+test('the content security policy allows only our scripts and the upload origin', async ({
+  page,
+}) => {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  await openApp(page);
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).not.toContain('unsafe-eval');
+  expect(policy).toMatch(/connect-src 'self' https:\/\/[^ ;]+;/);
+  await login(page, 'Ana');
+  await homeTile(page, 'Sobre o App').click();
+  await expect(page.getByRole('heading', { name: 'Sobre', exact: true })).toBeVisible();
+  expect(violations).toEqual([]);
+
+  // A script that is not one of the app's files is refused.
+  await expect(page.addScriptTag({ content: 'window.injected = true;' })).rejects.toThrow();
+  expect(await page.evaluate(() => 'injected' in window)).toBe(false);
+});
