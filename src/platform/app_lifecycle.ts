@@ -6,21 +6,16 @@ export function closeApp(): void {
 }
 
 /**
- * What Android's back button does: go back while there is somewhere to go back to, and leave the
- * app from the first page.
+ * Routes Android's back button through the browser history, so it pops like the browser's back;
+ * from the first page it leaves the app. Returns the unsubscribe.
  */
-export function backButtonAction(canGoBack: boolean): 'back' | 'exit' {
-  return canGoBack ? 'back' : 'exit';
-}
-
-/** Routes Android's back button through the browser history; returns the unsubscribe. */
 export function listenToBackButton(canGoBack: () => boolean): () => void {
   if (nativePlatform() !== 'android') return () => {};
   let stopped = false;
   let remove: (() => void) | null = null;
   void import('@capacitor/app').then(async ({ App }) => {
     const listener = await App.addListener('backButton', () => {
-      if (backButtonAction(canGoBack()) === 'back') history.back();
+      if (canGoBack()) history.back();
       else void App.exitApp();
     });
     if (stopped) void listener.remove();
