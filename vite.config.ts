@@ -1,9 +1,30 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
+import { uploadHostProblem } from './scripts/upload_host';
 
-export default defineConfig({
-  base: './',
-  plugins: [react()],
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+const uploadPath = '/api/v1/create.php';
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build') {
+    const problem = uploadHostProblem(loadEnv(mode, process.cwd(), 'VITE_').VITE_UPLOAD_HOST);
+    if (problem) throw new Error(`Cannot build: ${problem}`);
+  }
+  return {
+    base: './',
+    plugins: [react()],
+    server: { host: '127.0.0.1', proxy: collectionEndpointProxy() },
+    preview: { host: '127.0.0.1' },
+  };
 });
+
+/**
+ * In development the app posts to its own origin and this forwards to the local collection
+ * endpoint that `npm start` runs, trusting only that endpoint's own certificate.
+ */
+function collectionEndpointProxy(): Record<string, ProxyOptions> | undefined {
+  const target = process.env.COLLECTION_ENDPOINT_URL;
+  const caFile = process.env.COLLECTION_ENDPOINT_CA_FILE;
+  if (!target || !caFile) return undefined;
+  return { [uploadPath]: { target, changeOrigin: true, ca: readFileSync(caFile, 'utf8') } };
+}
