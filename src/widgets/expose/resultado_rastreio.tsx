@@ -23,14 +23,23 @@ import { usePageStack } from '../../platform/page_stack';
 import { Entrada, Orientacoes } from '../lazy_pages';
 import { InformationBody } from './information_body';
 
-const icons = { AssignmentLateRounded, AssignmentTurnedInOutlined };
+const icons = {
+  AssignmentLateRounded: {
+    Icon: AssignmentLateRounded,
+    label: 'Prancheta com ponto de exclamação',
+  },
+  AssignmentTurnedInOutlined: {
+    Icon: AssignmentTurnedInOutlined,
+    label: 'Prancheta com marca de verificação',
+  },
+};
 
 /** The verdict of one screening, who answered and who filled in, and where to go next. */
 export function ResultadoRastreio({ user, record }: { user: User; record: TesteRastreioEntity }) {
   const catalog = useAppLocalizations();
   const { push } = usePageStack();
   const icon = getIconResult(record);
-  const Icon = icons[icon.name];
+  const { Icon, label } = icons[icon.name];
 
   const continuar = () =>
     push(hasSignsOfDysphagia(record) ? <Orientacoes user={user} /> : <Entrada user={user} />);
@@ -45,7 +54,12 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
           sx={{ alignSelf: 'stretch', backgroundColor: KivColors.lightBlue, borderRadius: '8px' }}
         >
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: '10px' }}>
-            <Icon sx={{ fontSize: icon.size, color: icon.color }} />
+            <Icon
+              role="img"
+              aria-hidden={false}
+              aria-label={label}
+              sx={{ fontSize: icon.size, color: icon.color }}
+            />
             <Box sx={{ ...KivText.titleLight, textAlign: 'center' }}>{resultadoTeste(record)}</Box>
           </Box>
         </Card>

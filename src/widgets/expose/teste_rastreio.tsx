@@ -170,7 +170,8 @@ export function TesteRastreio({ user }: { user: User }) {
 
   return (
     <PageFrame title="Teste de Rastreio" user={user}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', pb: 3 }}>
+      {/* Room below "Confirmar" for the message bar, so the bar never covers the button. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', pb: '96px' }}>
         <Gap height={20} />
         <Heading textStyle={KivText.title}>Teste de Rastreio</Heading>
         <Gap height={10} />
