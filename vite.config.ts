@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
-import { uploadHostProblem } from './scripts/upload_host';
+import { uploadHostProblem } from './scripts/upload_host.ts';
 
 const uploadPath = '/api/v1/create.php';
 
