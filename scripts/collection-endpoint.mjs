@@ -7,7 +7,7 @@ import { newPrivateKeyPem } from './endpoint-keys.mjs';
 export const uploadPath = '/api/v1/create.php';
 
 /** How the endpoint can be told to answer uploads; the last two act on the connection itself. */
-export const endpointModes = [
+const endpointModes = [
   'ok',
   'status-500',
   'status-404',

@@ -145,7 +145,15 @@ export function TesteRastreio({ user }: { user: User }) {
   const salvar = () => {
     const [op1, op2, op3, op4, op5, op6, op7, op8, op9] = answerValues(answers);
     const record = Object.assign(new TesteRastreioEntity(), {
-      ...{ op1, op2, op3, op4, op5, op6, op7, op8, op9 },
+      op1,
+      op2,
+      op3,
+      op4,
+      op5,
+      op6,
+      op7,
+      op8,
+      op9,
       measured,
     });
     if (!Object.values(answers).every(isAnswered)) {
