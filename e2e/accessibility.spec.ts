@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { homeTile, login, openApp, openDrawer } from './support/app';
+import { answer, confirm, fillPerson, openQuestionnaire, questions } from './support/questionnaire';
 
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 
@@ -17,6 +18,24 @@ const kitContrast = {
   information: [topBar],
   degluticao: ['h1 Deglutição'],
   termos: [topBar, 'h2 Termos e condições', 'h2 Segurança e Sigilo', 'h2 Informações Gerais'],
+  questionnaire: [
+    'h1 Teste de Rastreio',
+    'h2 Nome do Instrumento Quivo',
+    'p Para aplicação do questionário é essencial que as perguntas sejam lidas da forma que estão escritas, para que os resultados não sofram alterações de interpretação.',
+    'label Avaliado',
+    'label Idade',
+    'div Gênero',
+    'input',
+    'div Selecione',
+    ...questions.map((question) => `div ${question}`),
+    'button Confirmar',
+  ],
+  result: [
+    'h1 Teste de Rastreio',
+    'div Sem sinais de disfagia',
+    'div Com sinais de disfagia. Recomenda-se avaliação com especialista.',
+    'button Continuar',
+  ],
 };
 
 async function expectAccessible(page: Page, kitContrastElements: readonly string[]) {
@@ -66,6 +85,27 @@ test.describe('axe finds nothing beyond the kit colours', () => {
     await expectAccessible(page, kitContrast.home);
     await openDrawer(page);
     await expectAccessible(page, kitContrast.drawer);
+  });
+
+  test('the questionnaire, with its errors showing, and both results', async ({ page }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    await openQuestionnaire(page);
+    await expectAccessible(page, kitContrast.questionnaire);
+    await confirm(page);
+    await expect(page.getByText('Informe a idade', { exact: true })).toBeVisible();
+    await expectAccessible(page, kitContrast.questionnaire);
+    await fillPerson(page, 'Maria', '67');
+    for (const answers of [
+      [0, 0, 0, 0, 0, 0, 0, 0, 0],
+      [2, 2, 0, 0, 0, 0, 0, 0, 0],
+    ]) {
+      await answer(page, answers);
+      await confirm(page);
+      await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
+      await expectAccessible(page, kitContrast.result);
+      await page.goBack();
+    }
   });
 
   for (const [tile, heading, expected] of informationPages) {
@@ -125,6 +165,42 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(sair).toBeHidden();
   });
+  test('the questionnaire can be filled and confirmed by keyboard alone', async ({ page }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    await openQuestionnaire(page);
+    await page.getByRole('textbox', { name: 'Avaliado' }).focus();
+    await page.keyboard.type('Maria');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('textbox', { name: 'Idade' })).toBeFocused();
+    await page.keyboard.type('67');
+    await page.keyboard.press('Tab');
+    const gender = page.getByRole('combobox', { name: 'Gênero' });
+    await expect(gender).toBeFocused();
+    await expectFocusVisible(page);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(gender).toHaveText('Feminino');
+    await expect(gender).toBeFocused();
+    // Tab enters each group of answers; Space picks the first, the arrows move the choice.
+    for (const question of questions) {
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Space');
+      const group = page.getByRole('radiogroup', { name: question, exact: true });
+      await expect(group.getByRole('radio', { name: 'Não' })).toBeChecked();
+    }
+    await page.keyboard.press('ArrowRight');
+    await expect(
+      page.getByRole('radiogroup', { name: questions[8] }).getByRole('radio', { name: 'Às vezes' }),
+    ).toBeChecked();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Confirmar' })).toBeFocused();
+    await expectFocusVisible(page);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
+    await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
+  });
 });
 
 test.describe('at 200% text size', () => {
@@ -156,5 +232,14 @@ test.describe('at 200% text size', () => {
       await expectNoSidewaysScroll(tile);
       await page.goBack();
     }
+    await openQuestionnaire(page);
+    await expectNoSidewaysScroll('questionnaire');
+    await confirm(page);
+    await expectNoSidewaysScroll('questionnaire with errors');
+    await fillPerson(page, 'Maria', '67');
+    await answer(page, [2, 2, 0, 0, 0, 0, 0, 0, 0]);
+    await confirm(page);
+    await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
+    await expectNoSidewaysScroll('result');
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { homeTile, login, openApp, openDrawer } from './support/app';
+import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 
 test.describe('installable web app', () => {
   test('the manifest names the app and offers its icons', async ({ page, request }) => {
@@ -65,6 +66,13 @@ test.describe('installable web app', () => {
       }
       await page.goBack();
     }
+    // The screening works offline too; only its upload fails, and says so.
+    await openQuestionnaire(page);
+    await fillPerson(page, 'Maria', '67');
+    await answer(page, [0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    await confirm(page);
+    await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: /^\.\.\.$/ })).toBeVisible();
     const drawer = await openDrawer(page);
     await expect(drawer.getByRole('img', { name: 'Duroveze' })).toBeVisible();
   });

@@ -9,69 +9,35 @@ import {
   type EndpointMode,
 } from './support/collection_endpoint';
 import { shownMessageBars, watchMessageBars } from './support/message_bars';
+import {
+  answer,
+  captionOf,
+  captionsOf,
+  confirm,
+  fillPerson,
+  openQuestionnaire,
+  questions,
+  radioGroup,
+} from './support/questionnaire';
 
 // One collection endpoint serves the whole run, so the tests that use it take turns.
 test.describe.configure({ mode: 'default' });
 
-const questions = [
-  '01) Precisa engolir muitas vezes o alimento para fazê-lo descer?',
-  '02) Faz esforço para engolir?',
-  '03) Sente dor ao engolir?',
-  '04) Perdeu peso por ter dificuldade de engolir?',
-  '05) Tem pigarro depois de engolir?',
-  '06) Sua voz modifica depois de engolir?',
-  '07) Tem engasgo depois de engolir?',
-  '08) Teve pneumonia depois de algum engasgo?',
-  '09) Sente cansaço depois de comer?',
-];
-/** Captions by answer value; question 4 is the yes/no one. */
-const captions = ['Não', 'Às vezes', 'Sempre'];
-const yesNoCaptions = ['Não', 'Sim'];
-const captionOf = (question: number, value: number) =>
-  (question === 3 ? yesNoCaptions : captions)[value]!;
-
 const exampleAnswers = [0, 1, 0, 1, 2, 0, 0, 2, 1];
+
 const exampleBody =
   '{"age":"67","gender":"Feminino","source":"APP","q_01":0,"q_02":1,"q_03":0,"q_04":1,"q_05":2,"q_06":0,"q_07":0,"q_08":2,"q_09":1}';
+
 const withoutSigns = 'Sem sinais de disfagia';
+
 const withSigns = 'Com sinais de disfagia. Recomenda-se avaliação com especialista.';
+
 const answerAll = 'Responda todas perguntas.';
 
-const radioGroup = (page: Page, question: number) =>
-  page.getByRole('radiogroup', { name: questions[question], exact: true });
-async function confirm(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Confirmar' }).click();
-  // A pointer left resting on a message bar holds it up; a finger lifted off the screen does not.
-  await page.mouse.move(0, 0);
-}
 const resultHeading = (page: Page) => page.getByRole('heading', { name: 'Resultado' });
+
 const bar = (page: Page, text: string) =>
   page.getByRole('alert').filter({ hasText: new RegExp(`^${text.replace(/\./g, '\\.')}$`) });
-
-async function openQuestionnaire(page: Page): Promise<void> {
-  await page.getByRole('main').getByRole('button', { name: 'Iniciar questionário' }).click();
-  await expect(page.getByRole('button', { name: 'Confirmar' })).toBeVisible();
-}
-
-async function fillPerson(page: Page, name: string, age: string, gender?: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Avaliado' }).fill(name);
-  await page.getByRole('textbox', { name: 'Idade' }).fill(age);
-  if (gender) {
-    await page.getByRole('combobox', { name: 'Gênero' }).click();
-    await page.getByRole('option', { name: gender }).click();
-    await expect(page.getByRole('combobox', { name: 'Gênero' })).toHaveText(gender);
-  }
-}
-
-/** Answers the questions by value, skipping those given as null. */
-async function answer(page: Page, values: readonly (number | null)[]): Promise<void> {
-  for (const [question, value] of values.entries()) {
-    if (value === null) continue;
-    await radioGroup(page, question)
-      .getByRole('radio', { name: captionOf(question, value) })
-      .check();
-  }
-}
 
 test.beforeEach(async ({ page }) => {
   await resetEndpoint();
@@ -91,7 +57,7 @@ test('the questionnaire shows its items in order, nothing chosen, gender at "Sel
   await expect(page.getByRole('radiogroup')).toHaveCount(9);
   for (const [question] of questions.entries()) {
     const radios = radioGroup(page, question).getByRole('radio');
-    const expected = question === 3 ? yesNoCaptions : captions;
+    const expected = captionsOf(question);
     await expect(radios).toHaveCount(expected.length);
     for (const [index, caption] of expected.entries()) {
       await expect(radios.nth(index)).toHaveAccessibleName(caption);

@@ -1,0 +1,58 @@
+import { expect, type Page } from '@playwright/test';
+
+export const questions = [
+  '01) Precisa engolir muitas vezes o alimento para fazê-lo descer?',
+  '02) Faz esforço para engolir?',
+  '03) Sente dor ao engolir?',
+  '04) Perdeu peso por ter dificuldade de engolir?',
+  '05) Tem pigarro depois de engolir?',
+  '06) Sua voz modifica depois de engolir?',
+  '07) Tem engasgo depois de engolir?',
+  '08) Teve pneumonia depois de algum engasgo?',
+  '09) Sente cansaço depois de comer?',
+];
+
+/** The captions of a question's answers by value; question 4 is the yes/no one. */
+export const captionsOf = (question: number): readonly string[] =>
+  question === 3 ? ['Não', 'Sim'] : ['Não', 'Às vezes', 'Sempre'];
+
+export const captionOf = (question: number, value: number) => captionsOf(question)[value]!;
+
+export const radioGroup = (page: Page, question: number) =>
+  page.getByRole('radiogroup', { name: questions[question], exact: true });
+
+export async function confirm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  // A pointer left resting on a message bar holds it up; a finger lifted off the screen does not.
+  await page.mouse.move(0, 0);
+}
+
+export async function openQuestionnaire(page: Page): Promise<void> {
+  await page.getByRole('main').getByRole('button', { name: 'Iniciar questionário' }).click();
+  await expect(page.getByRole('button', { name: 'Confirmar' })).toBeVisible();
+}
+
+export async function fillPerson(
+  page: Page,
+  name: string,
+  age: string,
+  gender?: string,
+): Promise<void> {
+  await page.getByRole('textbox', { name: 'Avaliado' }).fill(name);
+  await page.getByRole('textbox', { name: 'Idade' }).fill(age);
+  if (gender) {
+    await page.getByRole('combobox', { name: 'Gênero' }).click();
+    await page.getByRole('option', { name: gender }).click();
+    await expect(page.getByRole('combobox', { name: 'Gênero' })).toHaveText(gender);
+  }
+}
+
+/** Answers the questions by value, skipping those given as null. */
+export async function answer(page: Page, values: readonly (number | null)[]): Promise<void> {
+  for (const [question, value] of values.entries()) {
+    if (value === null) continue;
+    await radioGroup(page, question)
+      .getByRole('radio', { name: captionOf(question, value) })
+      .check();
+  }
+}
