@@ -8,6 +8,16 @@ const uploadOrigin = `https://${process.env.VITE_UPLOAD_HOST ?? 'localhost'}`;
 
 export default defineConfig({
   base: './',
+  // Preact's React layer: the same components for a third of the script (the whole suite runs on it).
+  resolve: {
+    alias: [
+      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+      { find: /^react-dom$/, replacement: 'preact/compat' },
+      { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-runtime' },
+      { find: /^react$/, replacement: 'preact/compat' },
+    ],
+  },
   plugins: [
     react(),
     contentSecurityPolicyPlugin(uploadOrigin),
