@@ -25,8 +25,15 @@ export function Login() {
   const [name, setName] = useState('');
   const [error, setError] = useState<string | null>(null);
   const edited = useRef(false);
+  const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
+    // What was typed into the pre-rendered page before the script ran is the user's own text.
+    const typedEarly = field.current?.value ?? '';
+    if (typedEarly !== '') {
+      edited.current = true;
+      setName(typedEarly);
+    }
     let live = true;
     obtainPreferenceStore()
       .then((store) => store.readText(nameKey))
@@ -77,6 +84,7 @@ export function Login() {
               menus and modals into the first page's script. */}
           <Input
             id={nameFieldId}
+            inputRef={field}
             fullWidth
             value={name}
             onChange={(event) => {
