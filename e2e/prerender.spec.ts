@@ -43,3 +43,18 @@ test.describe('pre-rendered login page', () => {
     });
   }
 });
+
+test('the live login page is exactly the pre-rendered one', async ({ browser, page }) => {
+  // Hydration keeps whatever markup it finds, so a difference would stay on screen unnoticed.
+  const markup = (target: Page) =>
+    target.evaluate(() =>
+      document.getElementById('root')!.innerHTML.replace(/<style[^>]*>.*?<\/style>/gs, ''),
+    );
+  const scriptless = await browser.newContext({ javaScriptEnabled: false });
+  const prerendered = await scriptless.newPage();
+  await prerendered.goto(new URL('./', test.info().project.use.baseURL).href);
+  await openApp(page);
+  await page.waitForLoadState('load');
+  expect(await markup(page)).toBe(await markup(prerendered));
+  await scriptless.close();
+});

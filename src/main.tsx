@@ -12,7 +12,6 @@ import { PageStackProvider } from './platform/page_stack';
 import { installPreferenceStore } from './platform/preferences';
 import { registerServiceWorker } from './platform/service_worker';
 import { Login } from './widgets/login';
-import './main.css';
 
 const firstPage = () => <Login />;
 
