@@ -1,7 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { newPrivateKeyPem, spkiSha256 } from './scripts/endpoint-keys.mjs';
+import { appPort, endpointControlPort, endpointPort } from './e2e/support/ports';
 
-const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+// The endpoint's keys are made once per run, here, so the runner and its workers (which inherit
+// the environment) hand Chromium the same trusted key, and nothing private is kept on disk.
+process.env.COLLECTION_TRUSTED_KEY ??= newPrivateKeyPem();
+process.env.COLLECTION_UNTRUSTED_KEY ??= newPrivateKeyPem();
+const trustedSpki = spkiSha256(process.env.COLLECTION_TRUSTED_KEY);
+const appOrigin = `http://127.0.0.1:${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,21 +21,43 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
-    baseURL: `http://127.0.0.1:${appPort}/`,
+    baseURL: `${appOrigin}/`,
     locale: 'pt-BR',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        // Trust the local endpoint's key and no other: its "untrusted" mode still fails.
+        `--ignore-certificate-errors-spki-list=${trustedSpki}`,
+      ],
     },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `npm run build && npx vite preview --port ${appPort} --strictPort`,
-    url: `http://127.0.0.1:${appPort}/`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: [
+    {
+      command: `npm run build && npx vite preview --port ${appPort} --strictPort`,
+      url: `${appOrigin}/`,
+      env: { VITE_UPLOAD_HOST: `127.0.0.1:${endpointPort}` },
+      reuseExistingServer: false,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: 'node scripts/serve-collection-endpoint.mjs',
+      url: `http://127.0.0.1:${endpointControlPort}/health`,
+      env: {
+        COLLECTION_PORT: String(endpointPort),
+        COLLECTION_CONTROL_PORT: String(endpointControlPort),
+        COLLECTION_ALLOWED_ORIGINS: appOrigin,
+      },
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

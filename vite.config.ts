@@ -1,35 +1,56 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './config/content_security_policy';
 import { preactAliases } from './config/preact_aliases';
 import { prerenderPlugin } from './config/prerender';
 import { webAppManifest } from './config/web_app_manifest';
+import { uploadHostProblem } from './scripts/upload_host.ts';
 
-const uploadOrigin = `https://${process.env.VITE_UPLOAD_HOST ?? 'localhost'}`;
+const uploadPath = '/api/v1/create.php';
 
-export default defineConfig({
-  base: './',
-  // Preact's React layer: the same components for a third of the script (the whole suite runs on it).
-  resolve: { alias: preactAliases },
-  plugins: [
-    react(),
-    contentSecurityPolicyPlugin(uploadOrigin),
-    prerenderPlugin('src/prerender.tsx'),
-    VitePWA({
-      // A new release waits until every window of the old one is closed, so a running app never
-      // mixes the files of two releases.
-      registerType: 'prompt',
-      injectRegister: false,
-      manifest: webAppManifest,
-      includeAssets: ['icons/favicon.svg', 'icons/apple-touch-icon.png'],
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,png,jpg,webmanifest}', 'icons/favicon.svg'],
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-      },
-    }),
-  ],
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+export default defineConfig(({ command, mode }) => {
+  const uploadHost = loadEnv(mode, process.cwd(), 'VITE_').VITE_UPLOAD_HOST;
+  if (command === 'build') {
+    const problem = uploadHostProblem(uploadHost);
+    if (problem) throw new Error(`Cannot build: ${problem}`);
+  }
+  return {
+    base: './',
+    // Preact's React layer: the same components for a third of the script (the whole suite runs
+    // on it).
+    resolve: { alias: preactAliases },
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(`https://${uploadHost}`),
+      prerenderPlugin('src/prerender.tsx'),
+      VitePWA({
+        // A new release waits until every window of the old one is closed, so a running app
+        // never mixes the files of two releases.
+        registerType: 'prompt',
+        injectRegister: false,
+        manifest: webAppManifest,
+        includeAssets: ['icons/favicon.svg', 'icons/apple-touch-icon.png'],
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,png,jpg,webmanifest}', 'icons/favicon.svg'],
+          navigateFallback: 'index.html',
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
+    server: { host: '127.0.0.1', proxy: collectionEndpointProxy() },
+    preview: { host: '127.0.0.1' },
+  };
 });
+
+/**
+ * In development the app posts to its own origin and this forwards to the local collection
+ * endpoint that `npm start` runs, trusting only that endpoint's own certificate.
+ */
+function collectionEndpointProxy(): Record<string, ProxyOptions> | undefined {
+  const target = process.env.COLLECTION_ENDPOINT_URL;
+  const caFile = process.env.COLLECTION_ENDPOINT_CA_FILE;
+  if (!target || !caFile) return undefined;
+  return { [uploadPath]: { target, changeOrigin: true, ca: readFileSync(caFile, 'utf8') } };
+}

@@ -46,7 +46,6 @@ test.describe('login', () => {
     await login(page, '  Ana Maria  ');
     await saveScreenshot(page, 'home');
     const drawer = await openDrawer(page);
-    await expect(drawer.getByRole('banner')).toContainText('  Ana Maria  ', { useInnerText: true });
     const header = await drawer.locator('header').innerText();
     expect(header).toContain('  Ana Maria  ');
     await saveScreenshot(page, 'home-drawer');

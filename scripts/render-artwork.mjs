@@ -1,4 +1,5 @@
 // Renders the hand-written SVG artwork sources to the PNG/JPEG files the app ships.
+// Native-only sources (not shipped with the web app) live in resources/.
 // Usage (from the repo root): node scripts/render-artwork.mjs
 // Optional arguments render only the outputs whose path contains one of them.
 // Deterministic: same SVG sources + same sharp/librsvg/fonts => same bytes.
@@ -10,9 +11,39 @@ import sharp from 'sharp';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const img = 'public/assets/images';
 const ico = 'public/icons';
+const res = 'android/app/src/main/res';
+const ios = 'ios/App/App/Assets.xcassets';
+
+// One row per Android density, sized `dp` density-independent pixels.
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const perDensity = (dp, row) =>
+  Object.entries(densities).map(([name, scale]) => ({
+    ...row(name),
+    width: dp * scale,
+    height: dp * scale,
+  }));
+
+// Splash screens keep the pixel sizes of the Capacitor template files they replace.
+const splashSizes = {
+  drawable: [480, 320],
+  ...Object.fromEntries(
+    Object.entries({
+      mdpi: [480, 320],
+      hdpi: [800, 480],
+      xhdpi: [1280, 720],
+      xxhdpi: [1600, 960],
+      xxxhdpi: [1920, 1280],
+    }).flatMap(([name, [w, h]]) => [
+      [`drawable-land-${name}`, [w, h]],
+      [`drawable-port-${name}`, [h, w]],
+    ]),
+  ),
+};
 
 // Each output is rendered from its SVG source at exactly width x height pixels.
 // `background` flattens transparency away (for icons that must be opaque).
+// `fraction` instead renders the (square) source at that share of the shorter side,
+// centred on a transparent canvas of width x height (then flattened if `background`).
 const artwork = [
   { source: `${img}/logo.svg`, output: `${img}/logo.png`, width: 440, height: 440, format: 'png' },
   {
@@ -88,6 +119,52 @@ const artwork = [
     format: 'png',
     background: '#33b3ff',
   },
+  // Legacy launcher icons: 44dp artwork in the 48dp square, as Android's icon grid expects.
+  ...perDensity(48, (d) => ({
+    source: `${ico}/icon.svg`,
+    output: `${res}/mipmap-${d}/ic_launcher.png`,
+    format: 'png',
+    fraction: 44 / 48,
+  })),
+  ...perDensity(48, (d) => ({
+    source: 'resources/ic_launcher_round.svg',
+    output: `${res}/mipmap-${d}/ic_launcher_round.png`,
+    format: 'png',
+    fraction: 44 / 48,
+  })),
+  // Adaptive icon (API 26+): this foreground over the ic_launcher_background colour.
+  ...perDensity(108, (d) => ({
+    source: 'resources/ic_launcher_foreground.svg',
+    output: `${res}/mipmap-${d}/ic_launcher_foreground.png`,
+    format: 'png',
+  })),
+  ...Object.entries(splashSizes).map(([dir, [width, height]]) => ({
+    source: `${img}/logo.svg`,
+    output: `${res}/${dir}/splash.png`,
+    width,
+    height,
+    format: 'png',
+    background: '#ffffff',
+    fraction: 0.3,
+  })),
+  {
+    source: `${ico}/apple-touch-icon.svg`,
+    output: `${ios}/AppIcon.appiconset/AppIcon-512@2x.png`,
+    width: 1024,
+    height: 1024,
+    format: 'png',
+    background: '#33b3ff',
+  },
+  // The template ships the same 2732 px picture for 1x, 2x and 3x.
+  ...['', '-1', '-2'].map((suffix) => ({
+    source: `${img}/logo.svg`,
+    output: `${ios}/Splash.imageset/splash-2732x2732${suffix}.png`,
+    width: 2732,
+    height: 2732,
+    format: 'png',
+    background: '#ffffff',
+    fraction: 0.25,
+  })),
 ];
 
 const only = process.argv.slice(2);
@@ -95,13 +172,28 @@ const selected = artwork.filter(
   ({ output }) => only.length === 0 || only.some((part) => output.includes(part)),
 );
 
-for (const { source, output, width, height, format, background } of selected) {
-  const svg = await readFile(resolve(root, source));
-  // Rasterise the vector at the target resolution (not upscaled from 72 dpi).
+// Rasterise the vector at the target resolution (not upscaled from 72 dpi).
+async function rasterise(svg, width, height) {
   const { width: naturalWidth } = await sharp(svg).metadata();
-  let image = sharp(svg, { density: (72 * width) / naturalWidth }).resize(width, height, {
+  return sharp(svg, { density: (72 * width) / naturalWidth }).resize(width, height, {
     fit: 'fill',
   });
+}
+
+for (const { source, output, width, height, format, background, fraction } of selected) {
+  const svg = await readFile(resolve(root, source));
+  let image;
+  if (!fraction) image = await rasterise(svg, width, height);
+  else {
+    // Even size so the margins are whole pixels on both sides.
+    const size = 2 * Math.round((fraction * Math.min(width, height)) / 2);
+    const art = await (await rasterise(svg, size, size)).png().toBuffer();
+    image = sharp({
+      create: { width, height, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
+    }).composite([{ input: art, left: (width - size) / 2, top: (height - size) / 2 }]);
+    // Composite first, so flatten applies to the whole canvas.
+    if (background) image = sharp(await image.png().toBuffer());
+  }
   if (background) image = image.flatten({ background }).removeAlpha();
   image =
     format === 'jpeg'

@@ -17,3 +17,9 @@ export const Orientacoes = lazy(() =>
 );
 export const Sobre = lazy(() => import('./expose/sobre').then((m) => ({ default: m.Sobre })));
 export const Termos = lazy(() => import('./expose/termos').then((m) => ({ default: m.Termos })));
+export const TesteRastreio = lazy(() =>
+  import('./expose/teste_rastreio').then((m) => ({ default: m.TesteRastreio })),
+);
+export const ResultadoRastreio = lazy(() =>
+  import('./expose/resultado_rastreio').then((m) => ({ default: m.ResultadoRastreio })),
+);

@@ -39,7 +39,7 @@ export function NavDrawer({
       disableEnforceFocus={!isTop}
       slotProps={{ paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' } } }}
     >
-      <List disablePadding>
+      <List component="nav" aria-label="Menu" disablePadding>
         <Box
           component="header"
           sx={{

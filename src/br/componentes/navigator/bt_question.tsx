@@ -1,12 +1,17 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import type { User } from '../../entity/user';
 import { assetImage } from '../../style/asset_image';
+import { usePageStack } from '../../../platform/page_stack';
+import { TesteRastreio } from '../../../widgets/lazy_pages';
 
 /** A list row whose only content is the picture that opens a new questionnaire. */
 export function QuestionNavigator({ user }: { user: User }) {
-  void user;
+  const { push } = usePageStack();
   return (
-    <ListItemButton sx={{ justifyContent: 'center', px: 0 }}>
+    <ListItemButton
+      onClick={() => push(<TesteRastreio user={user} />)}
+      sx={{ justifyContent: 'center', px: 0 }}
+    >
       <img
         {...assetImage('assets/images/buttons/questionario.png')}
         alt="Iniciar questionário"

@@ -1,0 +1,332 @@
+import { expect, test, type Page } from '@playwright/test';
+import { homeTile, login, openApp, saveScreenshot, topBarTitle } from './support/app';
+import {
+  bodyText,
+  recordedRequests,
+  resetEndpoint,
+  setEndpointMode,
+  uploadsReceived,
+  type EndpointMode,
+} from './support/collection_endpoint';
+import { shownMessageBars, watchMessageBars } from './support/message_bars';
+
+// One collection endpoint serves the whole run, so the tests that use it take turns.
+test.describe.configure({ mode: 'default' });
+
+const questions = [
+  '01) Precisa engolir muitas vezes o alimento para fazê-lo descer?',
+  '02) Faz esforço para engolir?',
+  '03) Sente dor ao engolir?',
+  '04) Perdeu peso por ter dificuldade de engolir?',
+  '05) Tem pigarro depois de engolir?',
+  '06) Sua voz modifica depois de engolir?',
+  '07) Tem engasgo depois de engolir?',
+  '08) Teve pneumonia depois de algum engasgo?',
+  '09) Sente cansaço depois de comer?',
+];
+/** Captions by answer value; question 4 is the yes/no one. */
+const captions = ['Não', 'Às vezes', 'Sempre'];
+const yesNoCaptions = ['Não', 'Sim'];
+const captionOf = (question: number, value: number) =>
+  (question === 3 ? yesNoCaptions : captions)[value]!;
+
+const exampleAnswers = [0, 1, 0, 1, 2, 0, 0, 2, 1];
+const exampleBody =
+  '{"age":"67","gender":"Feminino","source":"APP","q_01":0,"q_02":1,"q_03":0,"q_04":1,"q_05":2,"q_06":0,"q_07":0,"q_08":2,"q_09":1}';
+const withoutSigns = 'Sem sinais de disfagia';
+const withSigns = 'Com sinais de disfagia. Recomenda-se avaliação com especialista.';
+const answerAll = 'Responda todas perguntas.';
+
+const radioGroup = (page: Page, question: number) =>
+  page.getByRole('radiogroup', { name: questions[question], exact: true });
+async function confirm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  // A pointer left resting on a message bar holds it up; a finger lifted off the screen does not.
+  await page.mouse.move(0, 0);
+}
+const resultHeading = (page: Page) => page.getByRole('heading', { name: 'Resultado' });
+const bar = (page: Page, text: string) =>
+  page.getByRole('alert').filter({ hasText: new RegExp(`^${text.replace(/\./g, '\\.')}$`) });
+
+async function openQuestionnaire(page: Page): Promise<void> {
+  await page.getByRole('main').getByRole('button', { name: 'Iniciar questionário' }).click();
+  await expect(page.getByRole('button', { name: 'Confirmar' })).toBeVisible();
+}
+
+async function fillPerson(page: Page, name: string, age: string, gender?: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Avaliado' }).fill(name);
+  await page.getByRole('textbox', { name: 'Idade' }).fill(age);
+  if (gender) {
+    await page.getByRole('combobox', { name: 'Gênero' }).click();
+    await page.getByRole('option', { name: gender }).click();
+    await expect(page.getByRole('combobox', { name: 'Gênero' })).toHaveText(gender);
+  }
+}
+
+/** Answers the questions by value, skipping those given as null. */
+async function answer(page: Page, values: readonly (number | null)[]): Promise<void> {
+  for (const [question, value] of values.entries()) {
+    if (value === null) continue;
+    await radioGroup(page, question)
+      .getByRole('radio', { name: captionOf(question, value) })
+      .check();
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetEndpoint();
+  await watchMessageBars(page);
+  await openApp(page);
+  await login(page, 'Ana Souza');
+  await openQuestionnaire(page);
+});
+
+test('the questionnaire shows its items in order, nothing chosen, gender at "Selecione"', async ({
+  page,
+}) => {
+  await expect(topBarTitle(page)).toHaveText('Teste de Rastreio');
+  await expect(page.getByRole('textbox', { name: 'Avaliado' })).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'Idade' })).toHaveValue('');
+  await expect(page.getByRole('combobox', { name: 'Gênero' })).toHaveText('Selecione');
+  await expect(page.getByRole('radiogroup')).toHaveCount(9);
+  for (const [question] of questions.entries()) {
+    const radios = radioGroup(page, question).getByRole('radio');
+    const expected = question === 3 ? yesNoCaptions : captions;
+    await expect(radios).toHaveCount(expected.length);
+    for (const [index, caption] of expected.entries()) {
+      await expect(radios.nth(index)).toHaveAccessibleName(caption);
+      await expect(radios.nth(index)).not.toBeChecked();
+    }
+  }
+  await saveScreenshot(page, 'questionnaire');
+  await page.getByRole('combobox', { name: 'Gênero' }).click();
+  await expect(page.getByRole('option')).toHaveText([
+    'Selecione',
+    'Feminino',
+    'Masculino',
+    'Outro',
+  ]);
+});
+
+test('one upload: the exact body bytes and headers, and the two log lines', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await fillPerson(page, 'Maria', '67', 'Feminino');
+  await answer(page, exampleAnswers);
+  await confirm(page);
+  await expect(resultHeading(page)).toBeVisible();
+
+  const [upload] = await uploadsReceived(1);
+  const bytes = Buffer.from(upload!.body, 'base64');
+  expect(bytes.equals(Buffer.from(exampleBody, 'utf8'))).toBe(true);
+  expect(upload!.path).toBe('/api/v1/create.php');
+  const headers = upload!.headers.map(([name, value]) => [name.toLowerCase(), value] as const);
+  const named = (name: string) => headers.filter(([key]) => key === name).map(([, value]) => value);
+  expect(named('content-type')).toEqual(['application/json; charset=UTF-8']);
+  expect(named('content-length')).toEqual([String(bytes.length)]);
+  expect(named('transfer-encoding')).toEqual([]);
+  // Nothing beyond what the browser itself adds: no cookies, credentials or headers of ours.
+  const browserHeaders =
+    /^(host|connection|content-length|content-type|user-agent|accept|accept-encoding|accept-language|origin|referer|priority|sec-ch-ua(-[a-z-]+)?|sec-fetch-(site|mode|dest))$/;
+  expect(headers.map(([name]) => name).filter((name) => !browserHeaders.test(name))).toEqual([]);
+
+  const preflight = (await recordedRequests()).find((request) => request.method === 'OPTIONS');
+  expect(preflight?.headers).toContainEqual(['Access-Control-Request-Headers', 'content-type']);
+  expect(lines).toContain('age: 67; gender: Feminino; source: APP');
+  expect(lines).toContain('::: Ana Souza');
+  expect(lines.join('\n')).not.toContain('Maria');
+});
+
+for (const [typedAge, gender] of [
+  ['+7', undefined],
+  [' 7 ', 'Outro'],
+] as const) {
+  test(`the age ${JSON.stringify(typedAge)} and gender ${gender ?? 'left at "Selecione"'} go as typed`, async ({
+    page,
+  }) => {
+    await fillPerson(page, ' ', typedAge, gender);
+    await answer(page, [0, 0, 0, 1, 0, 0, 0, 0, 0]);
+    await confirm(page);
+    await expect(resultHeading(page)).toBeVisible();
+    const [upload] = await uploadsReceived(1);
+    expect(bodyText(upload!)).toBe(
+      `{"age":${JSON.stringify(typedAge)},"gender":"${gender ?? 'Selecione'}","source":"APP","q_01":0,"q_02":0,"q_03":0,"q_04":1,"q_05":0,"q_06":0,"q_07":0,"q_08":0,"q_09":0}`,
+    );
+  });
+}
+
+test('both fields empty: both error texts and the bar twice, one after the other', async ({
+  page,
+}) => {
+  await answer(page, exampleAnswers);
+  await confirm(page);
+  await expect(page.getByText('Informe o nome', { exact: true })).toBeVisible();
+  await expect(page.getByText('Informe a idade', { exact: true })).toBeVisible();
+  await expect(bar(page, answerAll)).toBeVisible();
+  await page.getByRole('main').evaluate((main) => main.closest('.page')?.scrollTo(0, 0));
+  await saveScreenshot(page, 'questionnaire-errors');
+  await expect(bar(page, answerAll)).toBeHidden({ timeout: 10_000 });
+
+  const bars = await shownMessageBars(page);
+  expect(bars.map((shown) => shown.text)).toEqual([answerAll, answerAll]);
+  const [first, second] = bars;
+  expect(first!.goneAt! - first!.shownAt).toBeGreaterThanOrEqual(2_900);
+  expect(second!.shownAt).toBeGreaterThanOrEqual(first!.goneAt!);
+  expect(second!.goneAt! - second!.shownAt).toBeGreaterThanOrEqual(2_900);
+  await expect(page.getByRole('button', { name: 'Confirmar' })).toBeVisible();
+  expect(await recordedRequests()).toEqual([]);
+});
+
+test('invalid entries are refused under their field; a later valid press clears them', async ({
+  page,
+}) => {
+  await answer(page, exampleAnswers);
+  for (const age of ['121', '-1', '4.5', '4,5', 'sete']) {
+    await fillPerson(page, 'Maria', age);
+    await confirm(page);
+    await expect(page.getByText('Idade inválida', { exact: true })).toBeVisible();
+    await expect(page.getByText('Informe o nome', { exact: true })).toHaveCount(0);
+  }
+  // The error stays while typing; only the next press re-checks.
+  await fillPerson(page, 'Maria', '120');
+  await expect(page.getByText('Idade inválida', { exact: true })).toBeVisible();
+  await confirm(page);
+  await expect(resultHeading(page)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Idade inválida', { exact: true })).toHaveCount(0);
+});
+
+test('eight answers: the bar alone, no field error, no upload, the page stays', async ({
+  page,
+}) => {
+  await fillPerson(page, 'Maria', '67');
+  await answer(page, [...exampleAnswers.slice(0, 8), null]);
+  await confirm(page);
+  await expect(bar(page, answerAll)).toBeVisible();
+  await expect(bar(page, answerAll)).toBeHidden({ timeout: 5_000 });
+  expect((await shownMessageBars(page)).map((shown) => shown.text)).toEqual([answerAll]);
+  await expect(page.getByText(/Informe|inválida/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Confirmar' })).toBeVisible();
+  await expect(radioGroup(page, 8).getByRole('radio', { checked: true })).toHaveCount(0);
+  expect(await recordedRequests()).toEqual([]);
+});
+
+for (const mode of [
+  'unreachable',
+  'reset',
+  'untrusted',
+  'truncated',
+] as const satisfies EndpointMode[]) {
+  test(`endpoint ${mode}: the result opens at once and "..." follows`, async ({ page }) => {
+    await setEndpointMode(mode);
+    await fillPerson(page, 'Maria', '67');
+    await answer(page, exampleAnswers);
+    await confirm(page);
+    await expect(resultHeading(page)).toBeVisible();
+    await expect(bar(page, '...')).toBeVisible();
+    expect((await shownMessageBars(page)).map((shown) => shown.text)).toEqual(['...']);
+  });
+}
+
+for (const mode of ['status-500', 'status-404', 'slow'] as const satisfies EndpointMode[]) {
+  test(`endpoint ${mode}: a response of any status shows nothing`, async ({ page }) => {
+    await setEndpointMode(mode, 2_000);
+    await fillPerson(page, 'Maria', '67');
+    await answer(page, exampleAnswers);
+    await confirm(page);
+    // The result does not wait for the upload, however slow.
+    await expect(resultHeading(page)).toBeVisible({ timeout: 1_000 });
+    await uploadsReceived(1);
+    await page.waitForTimeout(mode === 'slow' ? 3_000 : 1_000);
+    expect(await shownMessageBars(page)).toEqual([]);
+  });
+}
+
+test('back from the result shows the questionnaire as it was; confirming again uploads again', async ({
+  page,
+}) => {
+  await fillPerson(page, 'Maria', ' 67', 'Masculino');
+  await answer(page, exampleAnswers);
+  await confirm(page);
+  await expect(resultHeading(page)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('textbox', { name: 'Avaliado' })).toHaveValue('Maria');
+  await expect(page.getByRole('textbox', { name: 'Idade' })).toHaveValue(' 67');
+  await expect(page.getByRole('combobox', { name: 'Gênero' })).toHaveText('Masculino');
+  for (const [question, value] of exampleAnswers.entries()) {
+    await expect(
+      radioGroup(page, question).getByRole('radio', { name: captionOf(question, value) }),
+    ).toBeChecked();
+  }
+  await confirm(page);
+  await expect(resultHeading(page)).toBeVisible();
+  const [first, second] = await uploadsReceived(2);
+  expect(bodyText(first!)).toBe(bodyText(second!));
+  expect(bodyText(first!)).toContain('"age":" 67","gender":"Masculino"');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Confirmar' })).toBeVisible();
+});
+
+for (const { score, answers, verdict, icon, colour, next } of [
+  {
+    score: 3,
+    answers: [2, 1, 0, 0, 0, 0, 0, 0, 0],
+    verdict: withoutSigns,
+    icon: 'Prancheta com marca de verificação',
+    colour: 'rgb(15, 79, 117)',
+    next: 'home',
+  },
+  {
+    score: 4,
+    answers: [0, 0, 0, 1, 1, 0, 0, 0, 2],
+    verdict: withSigns,
+    icon: 'Prancheta com ponto de exclamação',
+    colour: 'rgb(244, 67, 54)',
+    next: 'guidelines',
+  },
+] as const) {
+  test(`score ${score}: "${verdict}", its icon and colour, and "Continuar" to the ${next}`, async ({
+    page,
+  }) => {
+    await fillPerson(page, 'Maria Lima', '80');
+    await answer(page, answers);
+    await confirm(page);
+    await expect(resultHeading(page)).toBeVisible();
+    await expect(topBarTitle(page)).toHaveText('Teste de Rastreio');
+    const main = page.getByRole('main');
+    await expect(main.getByText('Nome do Instrumento Quivo')).toBeVisible();
+    await expect(main.getByText(verdict, { exact: true })).toBeVisible();
+    const shownIcon = main.getByRole('img', { name: icon });
+    await expect(shownIcon).toBeVisible();
+    await expect(shownIcon).toHaveCSS('color', colour);
+    await expect(shownIcon).toHaveCSS('font-size', '100px');
+    await expect(main.getByText('Respondido por Maria Lima', { exact: true })).toBeVisible();
+    await expect(main.getByText('Preenchido por Ana Souza', { exact: true })).toBeVisible();
+    await saveScreenshot(page, `result-score-${score}`);
+
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    if (next === 'home') await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    else {
+      await expect(
+        page.getByRole('heading', { name: 'Orientações Básicas sobre Alimentação' }),
+      ).toBeVisible();
+    }
+    await page.goBack();
+    await expect(page.getByText(verdict, { exact: true })).toBeVisible();
+  });
+}
+
+test('both launchers of the instrument page open a fresh questionnaire', async ({ page }) => {
+  await answer(page, [2, null, null, null, null, null, null, null, null]);
+  await page.goBack();
+  await homeTile(page, 'Teste de Rastreamento da Duroveze Orofaríngea').click();
+  const launchers = page.getByRole('main').getByRole('button', { name: 'Iniciar questionário' });
+  await expect(launchers).toHaveCount(2);
+  for (const index of [0, 1]) {
+    await launchers.nth(index).click();
+    await expect(page.getByRole('button', { name: 'Confirmar' })).toBeVisible();
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+    await page.goBack();
+    await expect(launchers.nth(index)).toBeVisible();
+  }
+});

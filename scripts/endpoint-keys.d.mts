@@ -1,0 +1,2 @@
+export function newPrivateKeyPem(): string;
+export function spkiSha256(privateKeyPem: string): string;

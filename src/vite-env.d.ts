@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Where uploads go in a production build: a host with an optional port. */
+  readonly VITE_UPLOAD_HOST: string;
+}

@@ -1,0 +1,75 @@
+import AssignmentLateRounded from '@mui/icons-material/AssignmentLateRounded';
+import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { SubTitleColumn } from '../../br/componentes/column/SubTitleColumn';
+import { TitleColumn } from '../../br/componentes/column/TitleColumn';
+import type { TesteRastreioEntity } from '../../br/entity/teste_rastreio';
+import type { User } from '../../br/entity/user';
+import {
+  avaliado,
+  getIconResult,
+  hasSignsOfDysphagia,
+  relator,
+  resultadoTeste,
+} from '../../br/rules/resultado';
+import { KivColors } from '../../br/style/colors';
+import { Gap } from '../../br/style/gap';
+import { KivRaisedButton } from '../../br/style/kiv_button';
+import { KivText } from '../../br/style/kiv_text';
+import { PageFrame } from '../../br/style/page_frame';
+import { useAppLocalizations } from '../../l10n/localizations_context';
+import { usePageStack } from '../../platform/page_stack';
+import { Entrada, Orientacoes } from '../lazy_pages';
+import { InformationBody } from './information_body';
+
+const icons = {
+  AssignmentLateRounded: {
+    Icon: AssignmentLateRounded,
+    label: 'Prancheta com ponto de exclamação',
+  },
+  AssignmentTurnedInOutlined: {
+    Icon: AssignmentTurnedInOutlined,
+    label: 'Prancheta com marca de verificação',
+  },
+};
+
+/** The verdict of one screening, who answered and who filled in, and where to go next. */
+export function ResultadoRastreio({ user, record }: { user: User; record: TesteRastreioEntity }) {
+  const catalog = useAppLocalizations();
+  const { push } = usePageStack();
+  const icon = getIconResult(record);
+  const { Icon, label } = icons[icon.name];
+
+  const continuar = () =>
+    push(hasSignsOfDysphagia(record) ? <Orientacoes user={user} /> : <Entrada user={user} />);
+
+  return (
+    <PageFrame title="Teste de Rastreio" user={user}>
+      <InformationBody>
+        <TitleColumn text={catalog.resultadoTitle} alignment="start" />
+        <SubTitleColumn text={catalog.instrumentName} />
+        <Gap height={20} />
+        <Card
+          sx={{ alignSelf: 'stretch', backgroundColor: KivColors.lightBlue, borderRadius: '8px' }}
+        >
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: '10px' }}>
+            <Icon
+              role="img"
+              aria-hidden={false}
+              aria-label={label}
+              sx={{ fontSize: icon.size, color: icon.color }}
+            />
+            <Box sx={{ ...KivText.titleLight, textAlign: 'center' }}>{resultadoTeste(record)}</Box>
+          </Box>
+        </Card>
+        <SubTitleColumn text={avaliado(record)} />
+        <SubTitleColumn text={relator(user)} />
+        <Gap height={20} />
+        <Box sx={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+          <KivRaisedButton onClick={continuar}>Continuar</KivRaisedButton>
+        </Box>
+      </InformationBody>
+    </PageFrame>
+  );
+}
