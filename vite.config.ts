@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './config/content_security_policy';
+import { preactAliases } from './config/preact_aliases';
+import { prerenderPlugin } from './config/prerender';
 import { webAppManifest } from './config/web_app_manifest';
 import { uploadHostProblem } from './scripts/upload_host.ts';
 
@@ -16,9 +18,13 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     base: './',
+    // Preact's React layer: the same components for a third of the script (the whole suite runs
+    // on it).
+    resolve: { alias: preactAliases },
     plugins: [
       react(),
       contentSecurityPolicyPlugin(`https://${uploadHost}`),
+      prerenderPlugin('src/prerender.tsx'),
       VitePWA({
         // A new release waits until every window of the old one is closed, so a running app
         // never mixes the files of two releases.

@@ -2,7 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { teal } from '@mui/material/colors';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { StrictMode, useMemo } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { TransientMessageHost } from './br/style/transient_message';
 import { lookupAppLocalizations } from './l10n/lookup';
 import { LocalizationsContext, type Localizations } from './l10n/localizations_context';
@@ -12,7 +12,6 @@ import { PageStackProvider } from './platform/page_stack';
 import { installPreferenceStore } from './platform/preferences';
 import { registerServiceWorker } from './platform/service_worker';
 import { Login } from './widgets/login';
-import './main.css';
 
 const firstPage = () => <Login />;
 
@@ -42,8 +41,12 @@ export function MyApp() {
 
 async function main(): Promise<void> {
   await installPreferenceStore();
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  const root = document.getElementById('root')!;
+  // The built page carries the first page pre-rendered; the dev server's page is empty.
+  if (root.hasChildNodes()) hydrateRoot(root, <MyApp />);
+  else createRoot(root).render(<MyApp />);
   registerServiceWorker();
 }
 
-void main();
+// The build's pre-render imports MyApp without starting the app.
+if (!import.meta.env.SSR) void main();

@@ -27,6 +27,8 @@ function canonicalLanguage(tag: string): string | null {
 
 /** The device's preferred languages, most preferred first. */
 export function devicePreferredLanguages(): readonly string[] {
+  // The build's pre-render runs without a browser; the login page reads the same in every locale.
+  if (typeof navigator === 'undefined') return [];
   if (navigator.languages?.length) return navigator.languages;
   return navigator.language ? [navigator.language] : [];
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
+import FormHelperText from '@mui/material/FormHelperText';
+import Input from '@mui/material/Input';
 import { useEffect, useRef, useState } from 'react';
 import { User } from '../br/entity/user';
 import { assetImage } from '../br/style/asset_image';
@@ -15,6 +16,7 @@ import { Entrada } from './lazy_pages';
 
 const nameKey = 'name';
 const nameFieldId = 'login-name';
+const nameErrorId = 'login-name-error';
 
 /** The first page: asks for the user's name and remembers it across starts. */
 export function Login() {
@@ -23,8 +25,15 @@ export function Login() {
   const [name, setName] = useState('');
   const [error, setError] = useState<string | null>(null);
   const edited = useRef(false);
+  const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
+    // What was typed into the pre-rendered page before the script ran is the user's own text.
+    const typedEarly = field.current?.value ?? '';
+    if (typedEarly !== '') {
+      edited.current = true;
+      setName(typedEarly);
+    }
     let live = true;
     obtainPreferenceStore()
       .then((store) => store.readText(nameKey))
@@ -71,9 +80,11 @@ export function Login() {
           <Box component="label" htmlFor={nameFieldId} sx={{ ...KivText.label, display: 'block' }}>
             {catalog.nameLabel}
           </Box>
-          <TextField
+          {/* Input and its helper text rather than TextField, whose select variant would bring
+              menus and modals into the first page's script. */}
+          <Input
             id={nameFieldId}
-            variant="standard"
+            inputRef={field}
             fullWidth
             value={name}
             onChange={(event) => {
@@ -82,16 +93,21 @@ export function Login() {
             }}
             onKeyDown={(event) => event.key === 'Enter' && access()}
             error={error !== null}
-            helperText={error}
             slotProps={{
-              htmlInput: {
+              input: {
                 autoComplete: 'name',
                 autoCapitalize: 'words',
                 enterKeyHint: 'go',
                 style: KivText.label,
+                'aria-describedby': error !== null ? nameErrorId : undefined,
               },
             }}
           />
+          {error !== null && (
+            <FormHelperText id={nameErrorId} error>
+              {error}
+            </FormHelperText>
+          )}
         </Box>
         <Gap height={32} />
         <KivRaisedButton onClick={access}>{catalog.accessButton}</KivRaisedButton>

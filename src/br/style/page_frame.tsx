@@ -3,15 +3,20 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { useCallback, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
 import { usePlatformTexts } from '../../l10n/localizations_context';
 import { useBackInterceptor } from '../../platform/page_stack';
-import { NavDrawer } from '../../widgets/nav/nav_drawer';
 import type { User } from '../entity/user';
 import { KivColors } from './colors';
 import { KivText } from './kiv_text';
 
 const drawerButtonWidth = 48;
+
+// The login page has no user and so no drawer: the drawer and its menu load with the first page
+// that shows one.
+const NavDrawer = lazy(() =>
+  import('../../widgets/nav/nav_drawer').then((m) => ({ default: m.NavDrawer })),
+);
 
 /**
  * The standard page: light-blue top bar with the title centred, the drawer button on pages that
@@ -57,7 +62,11 @@ export function PageFrame({
           <Box sx={{ width: drawerButtonWidth, flexShrink: 0 }} />
         </Toolbar>
       </AppBar>
-      {user && <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} />}
+      {user && (
+        <Suspense fallback={null}>
+          <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} />
+        </Suspense>
+      )}
       <Box component="main" sx={{ px: `${insets}px`, backgroundColor: KivColors.white }}>
         {children}
       </Box>

@@ -1,0 +1,63 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { preactAliases } from './preact_aliases';
+
+const emptyRoot = '<div id="root"></div>';
+
+/**
+ * Writes the first page's markup, rendered at build time by `entry`'s `renderFirstPage()`, into
+ * the built page, so it paints before any script has run; the app then hydrates it.
+ */
+export function prerenderPlugin(entry: string): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'prerender-first-page',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}.`);
+        return html.replace(
+          emptyRoot,
+          `<div id="root">${await renderFirstPage(config, entry)}</div>`,
+        );
+      },
+    },
+  };
+}
+
+async function renderFirstPage(config: ResolvedConfig, entry: string): Promise<string> {
+  const outDir = await mkdtemp(join(tmpdir(), 'prerender-'));
+  try {
+    // The same sources, base and environment as the app, bundled whole for Node; the service
+    // worker's registration module exists only in the app's build and is never reached here.
+    await build({
+      configFile: false,
+      root: config.root,
+      base: config.base,
+      // A Node build makes a relative base absolute; the asset paths must read as in the app.
+      define: { 'import.meta.env.BASE_URL': JSON.stringify(config.base) },
+      mode: config.mode,
+      logLevel: 'warn',
+      resolve: { alias: preactAliases },
+      ssr: { noExternal: true },
+      build: {
+        ssr: entry,
+        outDir,
+        emptyOutDir: false,
+        minify: false,
+        rollupOptions: { external: ['virtual:pwa-register'] },
+      },
+    });
+    const module = await import(pathToFileURL(join(outDir, 'prerender.js')).href);
+    return module.renderFirstPage() as string;
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}

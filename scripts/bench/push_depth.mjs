@@ -1,0 +1,120 @@
+// pushFromDrawer and backTo run inside the page, where these are defined.
+/* global document, history, requestAnimationFrame */
+const drawerButton = 'Abrir menu de navegação';
+const tiles = [
+  'Deglutição',
+  'Duroveze',
+  'Teste de Rastreamento da Duroveze Orofaríngea',
+  'Orientações Básicas sobre Alimentação',
+  'Sobre o App',
+  'Termos e condições',
+];
+const measuredTile = 'Sobre o App';
+const measuredPushes = 10;
+const stepTimeoutMs = 10_000;
+
+/**
+ * Runs in the page: taps a menu item in the drawer of the page on top (opening the drawer first
+ * if needed) and resolves once the pushed page is on top and a frame has been painted.
+ */
+async function pushFromDrawer([label, drawerLabel, timeoutMs]) {
+  const deadline = performance.now() + timeoutMs;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  const afterPaint = () => frame().then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const pages = () => [...document.querySelectorAll('#root > .page')];
+  const top = () => pages().find((page) => !page.hidden);
+  const until = async (condition, what) => {
+    while (!condition()) {
+      if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+      await frame();
+    }
+  };
+  const drawerItem = () =>
+    [...top().querySelectorAll('[role="presentation"] [role="button"]')].find(
+      (item) => item.textContent.trim() === label,
+    );
+  if (!drawerItem()) {
+    top().querySelector(`button[aria-label="${drawerLabel}"]`).click();
+    await until(drawerItem, 'the drawer');
+  }
+  const depth = pages().length;
+  drawerItem().click();
+  await until(() => pages().length === depth + 1 && top() === pages().at(-1), 'the new page');
+  await until(() => top().querySelector('main h2'), 'its heading');
+  await afterPaint();
+}
+
+/** Runs in the page: the browser's back, resolved once the stack is `depth` pages again. */
+async function backTo([depth, timeoutMs]) {
+  const deadline = performance.now() + timeoutMs;
+  history.back();
+  while (document.querySelectorAll('#root > .page').length !== depth) {
+    if (performance.now() > deadline) throw new Error('timed out waiting for back');
+    await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+async function metric(cdp, name) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((entry) => entry.name === name).value;
+}
+
+/** Mean scripting time (ms) of one push from the page on top, which keeps its drawer open. */
+async function pushCost(page, cdp) {
+  const depth = await page.evaluate(() => document.querySelectorAll('#root > .page').length);
+  // Open the drawer and let it settle, so only the push itself is timed.
+  await page.evaluate(pushFromDrawer, [measuredTile, drawerButton, stepTimeoutMs]);
+  await page.evaluate(backTo, [depth, stepTimeoutMs]);
+  await page.waitForTimeout(400);
+  let total = 0;
+  for (let index = 0; index < measuredPushes; index++) {
+    const before = await metric(cdp, 'ScriptDuration');
+    await page.evaluate(pushFromDrawer, [measuredTile, drawerButton, stepTimeoutMs]);
+    total += (await metric(cdp, 'ScriptDuration')) - before;
+    await page.evaluate(backTo, [depth, stepTimeoutMs]);
+  }
+  return { depth, ms: (total / measuredPushes) * 1000 };
+}
+
+/**
+ * Logs in, times a push from the home page, pushes pages through the drawers up to `depth`, times
+ * a push there and weighs the heap after a collection.
+ */
+export async function measurePushDepth(browser, origin, depth) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'pt-BR',
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(`${origin}/`);
+    await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
+    await page.getByRole('button', { name: 'Acessar' }).click();
+    await page.getByRole('main').getByRole('button', { name: measuredTile }).waitFor();
+    // Every page's chunk is fetched once before anything is timed.
+    for (const tile of tiles) {
+      await page.evaluate(pushFromDrawer, [tile, drawerButton, stepTimeoutMs]);
+      await page.evaluate(backTo, [2, stepTimeoutMs]);
+    }
+    const shallow = await pushCost(page, cdp);
+    let pages = await page.evaluate(() => document.querySelectorAll('#root > .page').length);
+    for (let step = 0; pages < depth && step < depth; step++) {
+      await page.evaluate(pushFromDrawer, [
+        tiles[step % tiles.length],
+        drawerButton,
+        stepTimeoutMs,
+      ]);
+      pages += 1;
+    }
+    const deep = await pushCost(page, cdp);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapBytes = await metric(cdp, 'JSHeapUsedSize');
+    return { shallow, deep, heapBytes };
+  } finally {
+    await context.close();
+  }
+}
