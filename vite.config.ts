@@ -2,10 +2,10 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicyPlugin } from './config/content_security_policy';
-import { preactAliases } from './config/preact_aliases';
-import { prerenderPlugin } from './config/prerender';
-import { webAppManifest } from './config/web_app_manifest';
+import { contentSecurityPolicyPlugin } from './config/content_security_policy.ts';
+import { preactAliases } from './config/preact_aliases.ts';
+import { prerenderPlugin } from './config/prerender.ts';
+import { webAppManifest } from './config/web_app_manifest.ts';
 import { uploadHostProblem } from './scripts/upload_host.ts';
 
 const uploadPath = '/api/v1/create.php';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
-import { preactAliases } from './preact_aliases';
+import { preactAliases } from './preact_aliases.ts';
 
 const emptyRoot = '<div id="root"></div>';
 

@@ -1,13 +1,6 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
-import {
-  DegluticaoListTile,
-  DisfagiaListTile,
-  OrientacoesListTile,
-  RastreioListTile,
-  SobreListTile,
-  TermosListTile,
-} from '../br/componentes/list_tile/tiles';
+import { Fragment } from 'react';
+import { pageTiles } from '../br/componentes/list_tile/tiles';
 import { QuestionNavigator } from '../br/componentes/navigator/bt_question';
 import { Gap } from '../br/style/gap';
 import type { User } from '../br/entity/user';
@@ -20,35 +13,15 @@ export function Entrada({ user }: { user: User }) {
   return (
     <PageFrame title={catalog.appBarTitle} user={user}>
       <Gap height={20} />
-      <TileBox>
-        <DegluticaoListTile user={user} />
-      </TileBox>
-      <Gap height={10} />
-      <TileBox>
-        <DisfagiaListTile user={user} />
-      </TileBox>
-      <Gap height={10} />
-      <TileBox>
-        <RastreioListTile user={user} />
-      </TileBox>
-      <Gap height={10} />
-      <TileBox>
-        <OrientacoesListTile user={user} />
-      </TileBox>
-      <Gap height={10} />
-      <TileBox>
-        <SobreListTile user={user} />
-      </TileBox>
-      <Gap height={10} />
-      <TileBox>
-        <TermosListTile user={user} />
-      </TileBox>
-      <Gap height={10} />
+      {pageTiles.map((Tile, index) => (
+        <Fragment key={index}>
+          <Box sx={{ p: '6px' }}>
+            <Tile user={user} />
+          </Box>
+          <Gap height={10} />
+        </Fragment>
+      ))}
       <QuestionNavigator user={user} />
     </PageFrame>
   );
-}
-
-function TileBox({ children }: { children: ReactNode }) {
-  return <Box sx={{ p: '6px' }}>{children}</Box>;
 }

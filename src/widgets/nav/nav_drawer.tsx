@@ -1,15 +1,8 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
-import {
-  DegluticaoListTile,
-  DisfagiaListTile,
-  OrientacoesListTile,
-  RastreioListTile,
-  SairListTile,
-  SobreListTile,
-  TermosListTile,
-} from '../../br/componentes/list_tile/tiles';
+import { Fragment } from 'react';
+import { pageTiles, SairListTile } from '../../br/componentes/list_tile/tiles';
 import { Gap } from '../../br/style/gap';
 import type { User } from '../../br/entity/user';
 import { assetImage } from '../../br/style/asset_image';
@@ -65,18 +58,12 @@ export function NavDrawer({
           </Box>
           <Gap height={6} />
         </Box>
-        <DegluticaoListTile user={user} />
-        <Gap height={10} />
-        <DisfagiaListTile user={user} />
-        <Gap height={10} />
-        <RastreioListTile user={user} />
-        <Gap height={10} />
-        <OrientacoesListTile user={user} />
-        <Gap height={10} />
-        <SobreListTile user={user} />
-        <Gap height={10} />
-        <TermosListTile user={user} />
-        <Gap height={10} />
+        {pageTiles.map((Tile, index) => (
+          <Fragment key={index}>
+            <Tile user={user} />
+            <Gap height={10} />
+          </Fragment>
+        ))}
         <SairListTile />
       </List>
     </Drawer>

@@ -47,6 +47,16 @@ export const OrientacoesListTile = pageTile((c) => c.menuOrientacoes, 'orientaco
 export const SobreListTile = pageTile((c) => c.menuSobre, 'sobre', Sobre);
 export const TermosListTile = pageTile((c) => c.menuTermos, 'termos', Termos);
 
+/** The six page tiles, in menu order. */
+export const pageTiles = [
+  DegluticaoListTile,
+  DisfagiaListTile,
+  RastreioListTile,
+  OrientacoesListTile,
+  SobreListTile,
+  TermosListTile,
+] as const;
+
 export function SairListTile() {
   const catalog = useAppLocalizations();
   const { exitApp } = usePageStack();
