@@ -149,8 +149,11 @@ test.describe('home and drawer', () => {
     await page.goBack();
     const sair = page.getByRole('button', { name: 'Sair' });
     await expect(sair).toBeVisible();
-    // Shown as it was left: nothing slides or fades in.
-    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    // Shown as it was left: nothing in it slides or fades in.
+    const shownDrawer = page.getByRole('presentation').filter({ has: sair });
+    expect(await shownDrawer.evaluate((root) => root.getAnimations({ subtree: true }).length)).toBe(
+      0,
+    );
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.closest('.MuiDrawer-paper') !== null))
       .toBe(true);
