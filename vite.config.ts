@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './config/content_security_policy.ts';
+import { lazyMuiNumberFormatPlugin } from './config/mui_number_format.ts';
 import { preactAliases } from './config/preact_aliases.ts';
 import { prerenderPlugin } from './config/prerender.ts';
 import { webAppManifest } from './config/web_app_manifest.ts';
@@ -23,6 +24,7 @@ export default defineConfig(({ command, mode }) => {
     resolve: { alias: preactAliases },
     plugins: [
       react(),
+      lazyMuiNumberFormatPlugin(),
       contentSecurityPolicyPlugin(`https://${uploadHost}`),
       prerenderPlugin('src/prerender.tsx'),
       VitePWA({

@@ -138,6 +138,32 @@ test.describe('home and drawer', () => {
     await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
   });
 
+  test('a drawer left open beneath a page is back at once, holds the focus and closes by Escape', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Termos e condições' }).click();
+    await expect(page.getByRole('button', { name: 'Sair' })).toHaveCount(0);
+    await page.goBack();
+    const sair = page.getByRole('button', { name: 'Sair' });
+    await expect(sair).toBeVisible();
+    // Shown as it was left: nothing in it slides or fades in.
+    const shownDrawer = page.getByRole('presentation').filter({ has: sair });
+    expect(await shownDrawer.evaluate((root) => root.getAnimations({ subtree: true }).length)).toBe(
+      0,
+    );
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('.MuiDrawer-paper') !== null))
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sair).toBeHidden();
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+  });
+
   test('"Sair" starts over at the login page with the saved name', async ({ page }) => {
     await openApp(page);
     await login(page, 'Fabi');

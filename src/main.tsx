@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { teal } from '@mui/material/colors';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { StrictMode, useMemo } from 'react';
+import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
+import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { TransientMessageHost } from './br/style/transient_message';
 import { lookupAppLocalizations } from './l10n/lookup';
@@ -15,17 +15,24 @@ import { Login } from './widgets/login';
 
 const firstPage = () => <Login />;
 
-/** The application root: theme, catalog for the device's locale, the page stack and messages. */
-export function MyApp() {
-  const localizations = useMemo<Localizations>(() => {
-    const locale = resolveLocale(devicePreferredLanguages());
-    return { app: lookupAppLocalizations(locale), platform: platformTextsFor(locale) };
-  }, []);
-  const theme = useMemo(
-    () =>
-      createTheme({ palette: { mode: 'light', primary: teal } }, localizations.platform.components),
-    [localizations],
+interface AppSettings {
+  readonly localizations: Localizations;
+  readonly theme: Theme;
+}
+
+/** The catalog for the device's locale, and the theme with MUI's own texts in that locale. */
+export function appSettings(): AppSettings {
+  const locale = resolveLocale(devicePreferredLanguages());
+  const localizations = { app: lookupAppLocalizations(locale), platform: platformTextsFor(locale) };
+  const theme = createTheme(
+    { palette: { mode: 'light', primary: teal } },
+    localizations.platform.components,
   );
+  return { localizations, theme };
+}
+
+/** The application root: theme, catalog, the page stack and messages. */
+export function MyApp({ localizations, theme }: AppSettings) {
   return (
     <StrictMode>
       <ThemeProvider theme={theme}>
@@ -39,12 +46,20 @@ export function MyApp() {
   );
 }
 
+/** Ends the running task: the steps of start-up run as separate tasks, with input handled between. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 async function main(): Promise<void> {
   await installPreferenceStore();
+  await nextTask();
+  const settings = appSettings();
+  await nextTask();
   const root = document.getElementById('root')!;
   // The built page carries the first page pre-rendered; the dev server's page is empty.
-  if (root.hasChildNodes()) hydrateRoot(root, <MyApp />);
-  else createRoot(root).render(<MyApp />);
+  if (root.hasChildNodes()) hydrateRoot(root, <MyApp {...settings} />);
+  else createRoot(root).render(<MyApp {...settings} />);
   registerServiceWorker();
 }
 

@@ -1,7 +1,7 @@
 import { renderToString } from 'react-dom/server';
-import { MyApp } from './main';
+import { MyApp, appSettings } from './main';
 
 /** The markup of the app's first page, written into the built page for it to hydrate. */
 export function renderFirstPage(): string {
-  return renderToString(<MyApp />);
+  return renderToString(<MyApp {...appSettings()} />);
 }

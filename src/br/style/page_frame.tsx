@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
 import { usePlatformTexts } from '../../l10n/localizations_context';
-import { useBackInterceptor } from '../../platform/page_stack';
+import { useBackInterceptor, useIsTopPage } from '../../platform/page_stack';
 import type { User } from '../entity/user';
 import { KivColors } from './colors';
 import { KivText } from './kiv_text';
@@ -34,6 +34,7 @@ export function PageFrame({
   children: ReactNode;
 }) {
   const platformTexts = usePlatformTexts();
+  const isTop = useIsTopPage();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackInterceptor(drawerOpen ? closeDrawer : null);
@@ -62,7 +63,9 @@ export function PageFrame({
           <Box sx={{ width: drawerButtonWidth, flexShrink: 0 }} />
         </Toolbar>
       </AppBar>
-      {user && (
+      {/* A hidden page keeps whether its drawer is open, not the drawer itself: the drawer's
+          subtree, per page, is most of what a deep stack would hold. */}
+      {user && isTop && (
         <Suspense fallback={null}>
           <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} />
         </Suspense>

@@ -8,7 +8,6 @@ import type { User } from '../../br/entity/user';
 import { assetImage } from '../../br/style/asset_image';
 import { KivColors } from '../../br/style/colors';
 import { KivText } from '../../br/style/kiv_text';
-import { useIsTopPage } from '../../platform/page_stack';
 
 const drawerWidth = 304;
 
@@ -22,15 +21,17 @@ export function NavDrawer({
   open: boolean;
   onClose: () => void;
 }) {
-  // A drawer left open under a newly pushed page must not pull the focus back to itself.
-  const isTop = useIsTopPage();
   return (
     <Drawer
       open={open}
       onClose={onClose}
       disablePortal
-      disableEnforceFocus={!isTop}
-      slotProps={{ paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' } } }}
+      slotProps={{
+        paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' } },
+        // Mounted open only when its page shows again: it is simply there, as it was left (the
+        // slide, likewise, does not play on mount).
+        backdrop: { appear: false },
+      }}
     >
       <List component="nav" aria-label="Menu" disablePadding>
         <Box
