@@ -70,6 +70,8 @@ export function Login() {
         <Gap height={40} />
         <img
           {...assetImage('assets/images/logo.png')}
+          // The largest thing on the first page: fetched ahead of the app's scripts.
+          fetchPriority="high"
           alt="Duroveze"
           width={220}
           height={220}
