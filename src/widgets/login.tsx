@@ -54,11 +54,10 @@ export function Login() {
       return;
     }
     setError(null);
-    const typed = name;
     obtainPreferenceStore()
       .then((store) => {
-        const user = new User(typed);
-        store.writeText(nameKey, typed).catch(() => {});
+        const user = new User(name);
+        store.writeText(nameKey, name).catch(() => {});
         push(<Entrada user={user} />);
       })
       .catch(() => {});
