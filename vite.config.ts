@@ -2,7 +2,9 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { startupCompileHintsPlugin } from './config/compile_hints.ts';
 import { contentSecurityPolicyPlugin } from './config/content_security_policy.ts';
+import { inlineCssPlugin } from './config/inline_css.ts';
 import { lazyMuiNumberFormatPlugin } from './config/mui_number_format.ts';
 import { preactAliases } from './config/preact_aliases.ts';
 import { prerenderPlugin } from './config/prerender.ts';
@@ -27,6 +29,8 @@ export default defineConfig(({ command, mode }) => {
       lazyMuiNumberFormatPlugin(),
       contentSecurityPolicyPlugin(`https://${uploadHost}`),
       prerenderPlugin('src/prerender.tsx'),
+      inlineCssPlugin(),
+      startupCompileHintsPlugin('src/main.tsx'),
       VitePWA({
         // A new release waits until every window of the old one is closed, so a running app
         // never mixes the files of two releases.

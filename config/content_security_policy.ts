@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 /**
  * The production build's policy: only the app's own scripts (no inline script, no eval), and
  * network access to the app itself and the upload origin only. Styles may be inline because the
- * component library writes them at run time.
+ * page carries the kit's style sheet and the component library writes its own at run time.
  */
 export function contentSecurityPolicy(uploadOrigin: string): string {
   return [

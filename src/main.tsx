@@ -1,8 +1,6 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { teal } from '@mui/material/colors';
-import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import './br/style/baseline.css';
 import { TransientMessageHost } from './br/style/transient_message';
 import { lookupAppLocalizations } from './l10n/lookup';
 import { LocalizationsContext, type Localizations } from './l10n/localizations_context';
@@ -17,31 +15,27 @@ const firstPage = () => <Login />;
 
 interface AppSettings {
   readonly localizations: Localizations;
-  readonly theme: Theme;
 }
 
-/** The catalog for the device's locale, and the theme with MUI's own texts in that locale. */
+/** The catalog and the platform's texts for the device's locale. */
 export function appSettings(): AppSettings {
   const locale = resolveLocale(devicePreferredLanguages());
-  const localizations = { app: lookupAppLocalizations(locale), platform: platformTextsFor(locale) };
-  const theme = createTheme(
-    { palette: { mode: 'light', primary: teal } },
-    localizations.platform.components,
-  );
-  return { localizations, theme };
+  return {
+    localizations: { app: lookupAppLocalizations(locale), platform: platformTextsFor(locale) },
+  };
 }
 
-/** The application root: theme, catalog, the page stack and messages. */
-export function MyApp({ localizations, theme }: AppSettings) {
+/**
+ * The application root: catalog, the page stack and messages. The component library's theme
+ * comes with the pages that use the library (see `AppTheme`).
+ */
+export function MyApp({ localizations }: AppSettings) {
   return (
     <StrictMode>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <LocalizationsContext.Provider value={localizations}>
-          <PageStackProvider firstPage={firstPage} />
-          <TransientMessageHost />
-        </LocalizationsContext.Provider>
-      </ThemeProvider>
+      <LocalizationsContext.Provider value={localizations}>
+        <PageStackProvider firstPage={firstPage} />
+        <TransientMessageHost />
+      </LocalizationsContext.Provider>
     </StrictMode>
   );
 }

@@ -49,7 +49,7 @@ export function reportRows({ ours, plain, runs, login, precache, push, heapBytes
       '≤ 100 KiB',
       login.script <= 100 * 1024,
     ),
-    row('login page CSS, gzip', kib(login.style), '', NaN, '', undefined),
+    row('login page CSS, gzip (inline)', kib(login.style), '', NaN, '', undefined),
     row(`precache, gzip (${precache.files} files)`, kib(precache.total), '', NaN, '', undefined),
     row('precache JS + CSS, gzip', kib(precache.script + precache.style), '', NaN, '', undefined),
     row(

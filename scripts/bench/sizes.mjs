@@ -18,9 +18,17 @@ async function gzipSizes(dist, paths) {
   return { script, style, total };
 }
 
+/** The gzip size of the style sheets written into the built page itself. */
+async function inlineStyleSize(dist) {
+  const html = await readFile(join(dist, 'index.html'), 'utf8');
+  const css = [...html.matchAll(/<style[^>]*>(.*?)<\/style>/gs)].map((match) => match[1]).join('');
+  return css === '' ? 0 : gzip(Buffer.from(css)).length;
+}
+
 /**
- * The gzip size of the scripts and styles the login page fetches until it is idle: the network
- * quiet for a while after the load event (late, on-demand chunks do not count).
+ * The gzip size of the scripts and styles the login page loads until it is idle: its own inline
+ * styles and what it fetches until the network is quiet for a while after the load event (late,
+ * on-demand chunks do not count).
  */
 export async function loginPageSizes(browser, origin, dist) {
   const context = await browser.newContext({ serviceWorkers: 'block' });
@@ -36,7 +44,8 @@ export async function loginPageSizes(browser, origin, dist) {
     await page.goto(`${origin}/`, { waitUntil: 'load' });
     const deadline = Date.now() + idleTimeoutMs;
     while (Date.now() - last < quietMs && Date.now() < deadline) await page.waitForTimeout(100);
-    return { ...(await gzipSizes(dist, fetched)), files: fetched.length };
+    const sizes = await gzipSizes(dist, fetched);
+    return { ...sizes, style: sizes.style + (await inlineStyleSize(dist)), files: fetched.length };
   } finally {
     await context.close();
   }

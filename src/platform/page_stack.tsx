@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { closeApp, listenToBackButton } from './app_lifecycle';
 import { nativePlatform } from './native';
+import './page_stack.css';
 
 /** The only navigation there is: push a page; the platform's back action pops it. */
 export interface PageStack {

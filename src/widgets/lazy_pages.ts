@@ -1,25 +1,31 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 
-// Every page after the login page is its own chunk, fetched when it is first opened, so the
-// first page loads only what it shows.
-export const Entrada = lazy(() => import('./entrada').then((m) => ({ default: m.Entrada })));
-export const Degluticao = lazy(() =>
-  import('./expose/degluticao').then((m) => ({ default: m.Degluticao })),
+/**
+ * A page fetched as its own chunk when first opened, so the first page loads only what it shows,
+ * and drawn in the component library's theme, which comes with it.
+ */
+function lazyPage<Props extends object>(load: () => Promise<ComponentType<Props>>) {
+  return lazy(() =>
+    Promise.all([load(), import('../br/style/app_theme')]).then(([Page, { themed }]) => ({
+      default: themed(Page),
+    })),
+  );
+}
+
+export const Entrada = lazyPage(() => import('./entrada').then((m) => m.Entrada));
+export const Degluticao = lazyPage(() => import('./expose/degluticao').then((m) => m.Degluticao));
+export const Duroveze = lazyPage(() => import('./expose/disfagia').then((m) => m.Duroveze));
+export const InstrumentoRastreio = lazyPage(() =>
+  import('./expose/instrumento_rastreio').then((m) => m.InstrumentoRastreio),
 );
-export const Duroveze = lazy(() =>
-  import('./expose/disfagia').then((m) => ({ default: m.Duroveze })),
+export const Orientacoes = lazyPage(() =>
+  import('./expose/orientacoes').then((m) => m.Orientacoes),
 );
-export const InstrumentoRastreio = lazy(() =>
-  import('./expose/instrumento_rastreio').then((m) => ({ default: m.InstrumentoRastreio })),
+export const Sobre = lazyPage(() => import('./expose/sobre').then((m) => m.Sobre));
+export const Termos = lazyPage(() => import('./expose/termos').then((m) => m.Termos));
+export const TesteRastreio = lazyPage(() =>
+  import('./expose/teste_rastreio').then((m) => m.TesteRastreio),
 );
-export const Orientacoes = lazy(() =>
-  import('./expose/orientacoes').then((m) => ({ default: m.Orientacoes })),
-);
-export const Sobre = lazy(() => import('./expose/sobre').then((m) => ({ default: m.Sobre })));
-export const Termos = lazy(() => import('./expose/termos').then((m) => ({ default: m.Termos })));
-export const TesteRastreio = lazy(() =>
-  import('./expose/teste_rastreio').then((m) => ({ default: m.TesteRastreio })),
-);
-export const ResultadoRastreio = lazy(() =>
-  import('./expose/resultado_rastreio').then((m) => ({ default: m.ResultadoRastreio })),
+export const ResultadoRastreio = lazyPage(() =>
+  import('./expose/resultado_rastreio').then((m) => m.ResultadoRastreio),
 );

@@ -1,12 +1,10 @@
-import Box from '@mui/material/Box';
-import FormHelperText from '@mui/material/FormHelperText';
-import Input from '@mui/material/Input';
 import { useEffect, useRef, useState } from 'react';
 import { User } from '../br/entity/user';
 import { assetImage } from '../br/style/asset_image';
 import { Gap } from '../br/style/gap';
 import { KivRaisedButton } from '../br/style/kiv_button';
 import { KivText } from '../br/style/kiv_text';
+import { LineTextField } from '../br/style/line_text_field';
 import { PageFrame } from '../br/style/page_frame';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { usePageStack } from '../platform/page_stack';
@@ -16,7 +14,6 @@ import { Entrada } from './lazy_pages';
 
 const nameKey = 'name';
 const nameFieldId = 'login-name';
-const nameErrorId = 'login-name-error';
 
 /** The first page: asks for the user's name and remembers it across starts. */
 export function Login() {
@@ -65,7 +62,7 @@ export function Login() {
 
   return (
     <PageFrame title={catalog.appBarTitle} insets={50}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Gap height={40} />
         <img
           {...assetImage('assets/images/logo.png')}
@@ -77,42 +74,27 @@ export function Login() {
           style={{ maxWidth: '100%', height: 'auto' }}
         />
         <Gap height={40} />
-        <Box sx={{ alignSelf: 'stretch' }}>
-          <Box component="label" htmlFor={nameFieldId} sx={{ ...KivText.label, display: 'block' }}>
+        <div style={{ alignSelf: 'stretch' }}>
+          <label htmlFor={nameFieldId} style={{ ...KivText.label, display: 'block' }}>
             {catalog.nameLabel}
-          </Box>
-          {/* Input and its helper text rather than TextField, whose select variant would bring
-              menus and modals into the first page's script. */}
-          <Input
+          </label>
+          <LineTextField
             id={nameFieldId}
             inputRef={field}
-            fullWidth
             value={name}
-            onChange={(event) => {
+            onChange={(typed) => {
               edited.current = true;
-              setName(event.target.value);
+              setName(typed);
             }}
             onKeyDown={(event) => event.key === 'Enter' && access()}
-            error={error !== null}
-            slotProps={{
-              input: {
-                autoComplete: 'name',
-                autoCapitalize: 'words',
-                enterKeyHint: 'go',
-                style: KivText.label,
-                'aria-describedby': error !== null ? nameErrorId : undefined,
-              },
-            }}
+            errorText={error}
+            textStyle={KivText.label}
+            inputAttributes={{ autoComplete: 'name', autoCapitalize: 'words', enterKeyHint: 'go' }}
           />
-          {error !== null && (
-            <FormHelperText id={nameErrorId} error>
-              {error}
-            </FormHelperText>
-          )}
-        </Box>
+        </div>
         <Gap height={32} />
         <KivRaisedButton onClick={access}>{catalog.accessButton}</KivRaisedButton>
-      </Box>
+      </div>
     </PageFrame>
   );
 }

@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-
 /** A blank vertical gap of a fixed height. */
 export function Gap({ height }: { height: number }) {
-  return <Box aria-hidden sx={{ height, flexShrink: 0 }} />;
+  return <div aria-hidden style={{ height, flexShrink: 0 }} />;
 }

@@ -1,17 +1,21 @@
-import Button from '@mui/material/Button';
-import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { KivColors } from './colors';
+import './kiv_button.css';
+import { useRipple } from './ripple';
 
 /** The raised-button style of the app: light-blue background, label of size 20. */
 export const KivButton = Object.freeze({
   style: Object.freeze({
     backgroundColor: KivColors.lightBlue,
     fontSize: 20,
-  }) satisfies SxProps<Theme>,
+  }) satisfies CSSProperties,
 });
 
-/** A raised button in the kit's style, in the 50-high box the pages give it. */
+/**
+ * A raised button in the kit's style, in the 50-high box the pages give it. Drawn by the kit
+ * rather than the component library so the first page needs none of the library's script; its
+ * shape, elevation and label follow the theme's raised buttons.
+ */
 export function KivRaisedButton({
   children,
   onClick,
@@ -19,9 +23,17 @@ export function KivRaisedButton({
   children: ReactNode;
   onClick: () => void;
 }) {
+  const ripple = useRipple();
   return (
-    <Button variant="contained" onClick={onClick} sx={{ ...KivButton.style, height: 50 }}>
+    <button
+      type="button"
+      className="kiv-raised-button"
+      style={{ ...KivButton.style, height: 50 }}
+      onClick={onClick}
+      onPointerDown={ripple.onPointerDown}
+    >
       {children}
-    </Button>
+      {ripple.waves}
+    </button>
   );
 }

@@ -1,16 +1,11 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import { Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
 import { usePlatformTexts } from '../../l10n/localizations_context';
 import { useBackInterceptor, useIsTopPage } from '../../platform/page_stack';
 import type { User } from '../entity/user';
 import { KivColors } from './colors';
+import { DrawerButton } from './drawer_button';
 import { KivText } from './kiv_text';
-
-const drawerButtonWidth = 48;
+import './page_frame.css';
 
 // The login page has no user and so no drawer: the drawer and its menu load with the first page
 // that shows one.
@@ -20,7 +15,8 @@ const NavDrawer = lazy(() =>
 
 /**
  * The standard page: light-blue top bar with the title centred, the drawer button on pages that
- * have a user, and a body inset from the side edges.
+ * have a user, and a body inset from the side edges. The bar is drawn by the kit itself, in the
+ * theme's top-bar metrics, so the first page paints and starts with no component library.
  */
 export function PageFrame({
   title,
@@ -41,28 +37,22 @@ export function PageFrame({
 
   return (
     <>
-      <AppBar position="sticky" sx={{ backgroundColor: KivColors.lightBlue }}>
-        <Toolbar sx={{ px: 1 }}>
-          <Box sx={{ width: drawerButtonWidth, flexShrink: 0 }}>
+      <header className="kiv-top-bar" style={{ backgroundColor: KivColors.lightBlue }}>
+        <div className="kiv-top-bar-row">
+          <div className="kiv-top-bar-side">
             {user && (
-              <IconButton
-                color="inherit"
-                aria-label={platformTexts.openNavigationMenu}
+              <DrawerButton
+                label={platformTexts.openNavigationMenu}
                 onClick={() => setDrawerOpen(true)}
-              >
-                <MenuIcon />
-              </IconButton>
+              />
             )}
-          </Box>
-          <Box
-            component="h1"
-            sx={{ ...KivText.labelHead, flex: 1, m: 0, textAlign: 'center', lineHeight: 1.2 }}
-          >
+          </div>
+          <h1 className="kiv-top-bar-title" style={KivText.labelHead}>
             {title}
-          </Box>
-          <Box sx={{ width: drawerButtonWidth, flexShrink: 0 }} />
-        </Toolbar>
-      </AppBar>
+          </h1>
+          <div className="kiv-top-bar-side" />
+        </div>
+      </header>
       {/* A hidden page keeps whether its drawer is open, not the drawer itself: the drawer's
           subtree, per page, is most of what a deep stack would hold. */}
       {user && isTop && (
@@ -70,9 +60,7 @@ export function PageFrame({
           <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} />
         </Suspense>
       )}
-      <Box component="main" sx={{ px: `${insets}px`, backgroundColor: KivColors.white }}>
-        {children}
-      </Box>
+      <main style={{ paddingInline: insets, backgroundColor: KivColors.white }}>{children}</main>
     </>
   );
 }

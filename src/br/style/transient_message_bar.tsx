@@ -5,6 +5,7 @@ import {
   dismissTransientMessage,
   subscribeTransientMessages,
 } from '../../platform/transient_messages';
+import { AppTheme } from './app_theme';
 import { KivColors } from './colors';
 
 const displayMilliseconds = 3000;
@@ -16,24 +17,26 @@ export function TransientMessageBar() {
   const open = message !== null && message.id !== closingId;
 
   return (
-    <Snackbar
-      key={message?.id}
-      open={open}
-      autoHideDuration={displayMilliseconds}
-      onClose={(_, reason) => reason !== 'clickaway' && message && setClosingId(message.id)}
-      slotProps={{
-        transition: { onExited: () => message && dismissTransientMessage(message.id) },
-        content: {
-          sx: {
-            backgroundColor: KivColors.black,
-            color: KivColors.lightBlue,
-            fontSize: 18,
-            width: '100%',
+    <AppTheme>
+      <Snackbar
+        key={message?.id}
+        open={open}
+        autoHideDuration={displayMilliseconds}
+        onClose={(_, reason) => reason !== 'clickaway' && message && setClosingId(message.id)}
+        slotProps={{
+          transition: { onExited: () => message && dismissTransientMessage(message.id) },
+          content: {
+            sx: {
+              backgroundColor: KivColors.black,
+              color: KivColors.lightBlue,
+              fontSize: 18,
+              width: '100%',
+            },
           },
-        },
-      }}
-      sx={{ left: 0, right: 0, bottom: 0 }}
-      message={message?.text}
-    />
+        }}
+        sx={{ left: 0, right: 0, bottom: 0 }}
+        message={message?.text}
+      />
+    </AppTheme>
   );
 }

@@ -1,0 +1,24 @@
+import './drawer_button.css';
+import { useRipple } from './ripple';
+
+// The Material "menu" icon.
+const menuIconPath = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
+
+/** The top bar's round button that opens the side drawer. */
+export function DrawerButton({ label, onClick }: { label: string; onClick: () => void }) {
+  const ripple = useRipple({ centered: true });
+  return (
+    <button
+      type="button"
+      className="kiv-drawer-button"
+      aria-label={label}
+      onClick={onClick}
+      onPointerDown={ripple.onPointerDown}
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden focusable="false">
+        <path d={menuIconPath} fill="currentColor" />
+      </svg>
+      {ripple.waves}
+    </button>
+  );
+}
