@@ -58,3 +58,29 @@ test('the live login page is exactly the pre-rendered one', async ({ browser, pa
   expect(await markup(page)).toBe(await markup(prerendered));
   await scriptless.close();
 });
+
+test.describe('the app starts after its first page has painted', () => {
+  const cases = [
+    {
+      when: 'its picture fails to load',
+      arrange: (page: Page) => page.route(/\/assets\/images\/logo\.png$/, (route) => route.abort()),
+    },
+    {
+      when: 'the browser has no paint reports at all',
+      arrange: (page: Page) =>
+        page.addInitScript(() => Reflect.deleteProperty(window, 'PerformanceObserver')),
+    },
+  ];
+  for (const { when, arrange } of cases) {
+    test(`also when ${when}`, async ({ page }) => {
+      await arrange(page);
+      await openApp(page);
+      await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
+      // A press before the app has started does nothing, so press until it has (bounded).
+      await expect(async () => {
+        await page.getByRole('button', { name: 'Acessar' }).click();
+        await expect(homeTile(page, 'Sobre o App')).toBeVisible({ timeout: 500 });
+      }).toPass({ timeout: 5000 });
+    });
+  }
+});
