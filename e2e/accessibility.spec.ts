@@ -38,7 +38,25 @@ const kitContrast = {
   ],
 };
 
+/**
+ * Lets running transitions end (a message bar fading in, a ripple), bounded in time: axe reads
+ * a half-faded element's colours as they are at that instant.
+ */
+async function settle(page: Page) {
+  await page.evaluate(
+    (timeoutMs) =>
+      Promise.race([
+        Promise.all(
+          document.getAnimations().map((animation) => animation.finished.catch(() => {})),
+        ),
+        new Promise((resolve) => setTimeout(resolve, timeoutMs)),
+      ]),
+    2000,
+  );
+}
+
 async function expectAccessible(page: Page, kitContrastElements: readonly string[]) {
+  await settle(page);
   const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   const others = violations.filter((violation) => violation.id !== 'color-contrast');
   expect(others.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.html)}`)).toEqual([]);
