@@ -10,7 +10,7 @@ export function DrawerButton({ label, onClick }: { label: string; onClick: () =>
   return (
     <button
       type="button"
-      className="kiv-drawer-button"
+      className="kiv-ripple-host kiv-drawer-button"
       aria-label={label}
       onClick={onClick}
       onPointerDown={ripple.onPointerDown}

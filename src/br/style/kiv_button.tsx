@@ -27,7 +27,7 @@ export function KivRaisedButton({
   return (
     <button
       type="button"
-      className="kiv-raised-button"
+      className="kiv-ripple-host kiv-raised-button"
       style={{ ...KivButton.style, height: 50 }}
       onClick={onClick}
       onPointerDown={ripple.onPointerDown}

@@ -12,8 +12,8 @@ let nextWaveId = 0;
 
 /**
  * The Material press feedback for the kit's own buttons: a wave of the label's colour spreading
- * from where the finger landed, or from the middle for round icon buttons. The host needs
- * `position: relative` and `overflow: hidden`.
+ * from where the finger landed, or from the middle for round icon buttons. The host button
+ * carries the class `kiv-ripple-host`.
  */
 export function useRipple({ centered = false } = {}): {
   onPointerDown(event: PointerEvent<HTMLElement>): void;
