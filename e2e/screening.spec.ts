@@ -91,9 +91,11 @@ test('one upload: the exact body bytes and headers, and the two log lines', asyn
   expect(named('content-type')).toEqual(['application/json; charset=UTF-8']);
   expect(named('content-length')).toEqual([String(bytes.length)]);
   expect(named('transfer-encoding')).toEqual([]);
+  // The endpoint is not told where the app is served from.
+  expect(named('referer')).toEqual([]);
   // Nothing beyond what the browser itself adds: no cookies, credentials or headers of ours.
   const browserHeaders =
-    /^(host|connection|content-length|content-type|user-agent|accept|accept-encoding|accept-language|origin|referer|priority|sec-ch-ua(-[a-z-]+)?|sec-fetch-(site|mode|dest))$/;
+    /^(host|connection|content-length|content-type|user-agent|accept|accept-encoding|accept-language|origin|priority|sec-ch-ua(-[a-z-]+)?|sec-fetch-(site|mode|dest))$/;
   expect(headers.map(([name]) => name).filter((name) => !browserHeaders.test(name))).toEqual([]);
 
   const preflight = (await recordedRequests()).find((request) => request.method === 'OPTIONS');

@@ -21,41 +21,37 @@ vi.mock('./native', () => ({ nativePlatform: () => platform.current }));
 const { listenToBackButton } = await import('./app_lifecycle');
 
 describe("Android's back button", () => {
-  const back = vi.fn();
   beforeEach(() => {
-    vi.stubGlobal('history', { back });
     app.listeners = [];
     app.removed = 0;
   });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.clearAllMocks();
-  });
+  afterEach(() => vi.clearAllMocks());
 
-  async function pressBack(canGoBack: () => boolean) {
-    const stop = listenToBackButton(canGoBack);
+  async function pressBack(goBack: () => boolean) {
+    const stop = listenToBackButton(goBack);
     await vi.waitFor(() => expect(app.listeners).toHaveLength(1));
     app.listeners[0]!();
     return stop;
   }
 
-  it('pops one page while there is a page below', async () => {
-    await pressBack(() => true);
-    expect(back).toHaveBeenCalledTimes(1);
+  it('takes one step back in the app while there is one to take', async () => {
+    const goBack = vi.fn(() => true);
+    await pressBack(goBack);
+    expect(goBack).toHaveBeenCalledTimes(1);
     expect(app.exitApp).not.toHaveBeenCalled();
   });
 
-  it('leaves the app from the first page', async () => {
+  it('leaves the app when there is nothing to go back to', async () => {
     await pressBack(() => false);
-    expect(back).not.toHaveBeenCalled();
     expect(app.exitApp).toHaveBeenCalledTimes(1);
   });
 
   it('asks again at every press, so it follows the stack as it changes', async () => {
     let depth = 2;
-    await pressBack(() => depth-- > 1);
+    const goBack = vi.fn(() => depth-- > 1);
+    await pressBack(goBack);
     app.listeners[0]!();
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(2);
     expect(app.exitApp).toHaveBeenCalledTimes(1);
   });
 

@@ -6,17 +6,16 @@ export function closeApp(): void {
 }
 
 /**
- * Routes Android's back button through the browser history, so it pops like the browser's back;
- * from the first page it leaves the app. Returns the unsubscribe.
+ * Android's back button takes one step back in the app (`goBack`, false when there is nothing to
+ * go back to); from the first page it leaves the app. Returns the unsubscribe.
  */
-export function listenToBackButton(canGoBack: () => boolean): () => void {
+export function listenToBackButton(goBack: () => boolean): () => void {
   if (nativePlatform() !== 'android') return () => {};
   let stopped = false;
   let remove: (() => void) | null = null;
   void import('@capacitor/app').then(async ({ App }) => {
     const listener = await App.addListener('backButton', () => {
-      if (canGoBack()) history.back();
-      else void App.exitApp();
+      if (!goBack()) void App.exitApp();
     });
     if (stopped) void listener.remove();
     else remove = () => void listener.remove();

@@ -1,5 +1,4 @@
 import {
-  Suspense,
   createContext,
   memo,
   useCallback,
@@ -12,6 +11,8 @@ import {
   type ReactElement,
 } from 'react';
 import { closeApp, listenToBackButton } from './app_lifecycle';
+import { backAction } from './back_action';
+import { followBrowserBack, type BrowserBack } from './browser_history';
 import { nativePlatform } from './native';
 import './page_stack.css';
 
@@ -61,18 +62,10 @@ export function useBackInterceptor(interceptor: BackInterceptor | null): void {
   }, [handle, interceptor]);
 }
 
-interface HistoryState {
-  readonly pageDepth: number;
-}
-
-function depthOf(state: unknown): number {
-  const depth = (state as HistoryState | null)?.pageDepth;
-  return typeof depth === 'number' && depth >= 1 ? depth : 1;
-}
-
 /**
- * Holds every pushed page mounted, with its state; only the top one is visible. Each push adds a
- * browser history entry, so the browser's back (and Android's, through the same history) pops.
+ * Holds every pushed page mounted, with its state; only the top one is visible. The stack is the
+ * app's own: the browser's back (see `followBrowserBack`) and Android's back button only ask it
+ * to go back, so its depth has no limit.
  */
 export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement }) {
   const nextId = useRef(1);
@@ -83,25 +76,45 @@ export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement
   // pushes and pops see each other at once.
   const pageIds = useRef<number[]>([0]);
   const interceptors = useRef(new Map<number, BackInterceptor>());
-  const ignoredPops = useRef(0);
+  const browserBack = useRef<BrowserBack | null>(null);
+
+  const topInterceptor = useCallback(() => interceptors.current.get(pageIds.current.at(-1)!), []);
+  const canGoBack = useCallback(
+    () =>
+      backAction({ depth: pageIds.current.length, drawerOpen: topInterceptor() !== undefined }) !==
+      'leave',
+    [topInterceptor],
+  );
+
+  /** One step back; false when there is nothing to go back to in the app. */
+  const goBack = useCallback((): boolean => {
+    const interceptor = topInterceptor();
+    switch (backAction({ depth: pageIds.current.length, drawerOpen: interceptor !== undefined })) {
+      case 'close-drawer':
+        interceptor!();
+        return true;
+      case 'pop':
+        pageIds.current = pageIds.current.slice(0, -1);
+        setEntries((current) => current.slice(0, -1));
+        return true;
+      case 'leave':
+        return false;
+    }
+  }, [topInterceptor]);
 
   const stack = useMemo<PageStack>(() => {
     const push = (page: ReactElement) => {
       const entry = { id: nextId.current++, page };
       pageIds.current = [...pageIds.current, entry.id];
-      history.pushState({ pageDepth: pageIds.current.length } satisfies HistoryState, '');
       setEntries((current) => [...current, entry]);
+      browserBack.current?.sync();
     };
     const startOver = () => {
-      const depth = pageIds.current.length;
-      if (depth > 1) {
-        ignoredPops.current += 1;
-        history.go(1 - depth);
-      }
       const entry = { id: nextId.current++, page: firstPage() };
       pageIds.current = [entry.id];
       interceptors.current.clear();
       setEntries([entry]);
+      browserBack.current?.sync();
     };
     return {
       push,
@@ -110,40 +123,21 @@ export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement
   }, [firstPage]);
 
   useEffect(() => {
-    const depth = () => pageIds.current.length;
-    const topInterceptor = () => interceptors.current.get(pageIds.current[depth() - 1]!);
-    history.replaceState({ pageDepth: depth() } satisfies HistoryState, '');
-    const onPopState = (event: PopStateEvent) => {
-      if (ignoredPops.current > 0) {
-        ignoredPops.current -= 1;
-        return;
-      }
-      const target = depthOf(event.state);
-      if (target >= depth()) {
-        // Forward to pages that no longer exist: stay where we are.
-        history.replaceState({ pageDepth: depth() } satisfies HistoryState, '');
-        return;
-      }
-      const interceptor = topInterceptor();
-      if (interceptor) {
-        history.pushState({ pageDepth: depth() } satisfies HistoryState, '');
-        interceptor();
-        return;
-      }
-      pageIds.current = pageIds.current.slice(0, target);
-      setEntries((current) => current.slice(0, target));
-    };
-    window.addEventListener('popstate', onPopState);
-    const stopBackButton = listenToBackButton(() => depth() > 1 || topInterceptor() !== undefined);
+    // In the native shells the WebView's history is nobody's: back is the back button alone.
+    if (nativePlatform()) return listenToBackButton(goBack);
+    const follower = followBrowserBack(canGoBack, goBack);
+    browserBack.current = follower;
+    follower.sync();
     return () => {
-      window.removeEventListener('popstate', onPopState);
-      stopBackButton();
+      follower.stop();
+      browserBack.current = null;
     };
-  }, []);
+  }, [canGoBack, goBack]);
 
   const setInterceptor = useCallback((id: number, interceptor: BackInterceptor | null) => {
     if (interceptor) interceptors.current.set(id, interceptor);
     else interceptors.current.delete(id);
+    browserBack.current?.sync();
   }, []);
 
   return (
@@ -191,9 +185,7 @@ const StackedPage = memo(function StackedPage({ entry, isTop, setInterceptor }: 
       inert={!isTop}
       onScroll={(event) => (scrollTop.current = event.currentTarget.scrollTop)}
     >
-      <PageHandleContext.Provider value={handle}>
-        <Suspense fallback={null}>{entry.page}</Suspense>
-      </PageHandleContext.Provider>
+      <PageHandleContext.Provider value={handle}>{entry.page}</PageHandleContext.Provider>
     </div>
   );
 });

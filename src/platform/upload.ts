@@ -37,6 +37,8 @@ export async function postUpload(json: string): Promise<void> {
     headers: { 'Content-Type': contentType },
     body: new TextEncoder().encode(json),
     credentials: 'omit',
+    // The endpoint learns nothing of where the app is served from.
+    referrerPolicy: 'no-referrer',
   });
   await response.arrayBuffer();
 }

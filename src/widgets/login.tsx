@@ -7,10 +7,10 @@ import { KivText } from '../br/style/kiv_text';
 import { LineTextField } from '../br/style/line_text_field';
 import { PageFrame } from '../br/style/page_frame';
 import { useAppLocalizations } from '../l10n/localizations_context';
-import { usePageStack } from '../platform/page_stack';
 import { obtainPreferenceStore } from '../platform/preferences';
 import { showTransientMessage } from '../platform/transient_messages';
 import { Entrada } from './lazy_pages';
+import { useOpenPage } from './open_page';
 
 const nameKey = 'name';
 const nameFieldId = 'login-name';
@@ -18,7 +18,7 @@ const nameFieldId = 'login-name';
 /** The first page: asks for the user's name and remembers it across starts. */
 export function Login() {
   const catalog = useAppLocalizations();
-  const { push } = usePageStack();
+  const openPage = useOpenPage();
   const [name, setName] = useState('');
   const [error, setError] = useState<string | null>(null);
   const edited = useRef(false);
@@ -55,7 +55,7 @@ export function Login() {
       .then((store) => {
         const user = new User(name);
         store.writeText(nameKey, name).catch(() => {});
-        push(<Entrada user={user} />);
+        openPage(Entrada, { user });
       })
       .catch(() => {});
   };

@@ -1,17 +1,21 @@
-import { Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { usePlatformTexts } from '../../l10n/localizations_context';
 import { useBackInterceptor, useIsTopPage } from '../../platform/page_stack';
+import { retryingLoad } from '../../platform/retrying_load';
+import { showTransientMessage } from '../../platform/transient_messages';
 import type { User } from '../entity/user';
 import { KivColors } from './colors';
 import { DrawerButton } from './drawer_button';
 import { KivText } from './kiv_text';
 import './page_frame.css';
 
-// The login page has no user and so no drawer: the drawer and its menu load with the first page
-// that shows one.
-const NavDrawer = lazy(() =>
-  import('../../widgets/nav/nav_drawer').then((m) => ({ default: m.NavDrawer })),
+// The login page has no user and so no drawer: the drawer and its menu are fetched as soon as a
+// page that has one shows, ahead of the tap on its button.
+const navDrawer = retryingLoad(() =>
+  import('../../widgets/nav/nav_drawer').then((m) => m.NavDrawer),
 );
+
+export const menuNotOpenedMessage = 'Não foi possível abrir o menu. Tente novamente.';
 
 /**
  * The standard page: light-blue top bar with the title centred, the drawer button on pages that
@@ -32,20 +36,33 @@ export function PageFrame({
   const platformTexts = usePlatformTexts();
   const isTop = useIsTopPage();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [NavDrawer, setNavDrawer] = useState(navDrawer.loaded);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackInterceptor(drawerOpen ? closeDrawer : null);
+  const hasDrawer = user !== undefined;
+  useEffect(() => {
+    if (hasDrawer)
+      navDrawer.load().then(
+        (Drawer) => setNavDrawer(() => Drawer),
+        () => {},
+      );
+  }, [hasDrawer]);
+
+  const openDrawer = () =>
+    navDrawer.load().then(
+      (Drawer) => {
+        setNavDrawer(() => Drawer);
+        setDrawerOpen(true);
+      },
+      () => showTransientMessage(menuNotOpenedMessage),
+    );
 
   return (
     <>
       <header className="kiv-top-bar" style={{ backgroundColor: KivColors.lightBlue }}>
         <div className="kiv-top-bar-row">
           <div className="kiv-top-bar-side">
-            {user && (
-              <DrawerButton
-                label={platformTexts.openNavigationMenu}
-                onClick={() => setDrawerOpen(true)}
-              />
-            )}
+            {user && <DrawerButton label={platformTexts.openNavigationMenu} onClick={openDrawer} />}
           </div>
           <h1 className="kiv-top-bar-title" style={KivText.labelHead}>
             {title}
@@ -55,10 +72,8 @@ export function PageFrame({
       </header>
       {/* A hidden page keeps whether its drawer is open, not the drawer itself: the drawer's
           subtree, per page, is most of what a deep stack would hold. */}
-      {user && isTop && (
-        <Suspense fallback={null}>
-          <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} />
-        </Suspense>
+      {user && isTop && NavDrawer && (
+        <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} />
       )}
       <main style={{ paddingInline: insets, backgroundColor: KivColors.white }}>{children}</main>
     </>

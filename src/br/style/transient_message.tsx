@@ -1,26 +1,46 @@
-import { Suspense, lazy, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   currentTransientMessage,
+  dismissTransientMessage,
   subscribeTransientMessages,
+  type TransientMessage,
 } from '../../platform/transient_messages';
+import { KivColors } from './colors';
+import './transient_message.css';
 
-// The Snackbar loads with the first message asked for; the queue keeps it and every later one
-// in order meanwhile.
-const TransientMessageBar = lazy(() =>
-  import('./transient_message_bar').then((m) => ({ default: m.TransientMessageBar })),
-);
+const displayMilliseconds = 3000;
+/** As long as the bar's leaving animation. */
+const leavingMilliseconds = 195;
 
-/** Draws the app's message queue once there is something to draw. */
+/**
+ * Draws the app's message queue in the standard look: black bar, light-blue text of 18, up for
+ * 3 seconds. Drawn by the kit and loaded with the app, so a message can always be shown, even
+ * when no further code can be fetched.
+ */
 export function TransientMessageHost() {
-  const asked = useSyncExternalStore(
-    subscribeTransientMessages,
-    () => currentTransientMessage() !== null,
+  const message = useSyncExternalStore(subscribeTransientMessages, currentTransientMessage);
+  return message && <MessageBar key={message.id} message={message} />;
+}
+
+function MessageBar({ message }: { message: TransientMessage }) {
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => {
+    const timer = leaving
+      ? setTimeout(() => dismissTransientMessage(message.id), leavingMilliseconds)
+      : setTimeout(() => setLeaving(true), displayMilliseconds);
+    return () => clearTimeout(timer);
+  }, [leaving, message.id]);
+
+  return (
+    <div className="kiv-message-bar-slot">
+      <div
+        role="alert"
+        className="kiv-message-bar"
+        data-leaving={leaving || undefined}
+        style={{ backgroundColor: KivColors.black, color: KivColors.lightBlue, fontSize: 18 }}
+      >
+        <div className="kiv-message-bar-text">{message.text}</div>
+      </div>
+    </div>
   );
-  const [wanted, setWanted] = useState(false);
-  if (asked && !wanted) setWanted(true);
-  return wanted ? (
-    <Suspense fallback={null}>
-      <TransientMessageBar />
-    </Suspense>
-  ) : null;
 }

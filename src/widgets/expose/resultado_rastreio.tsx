@@ -19,8 +19,8 @@ import { KivRaisedButton } from '../../br/style/kiv_button';
 import { KivText } from '../../br/style/kiv_text';
 import { PageFrame } from '../../br/style/page_frame';
 import { useAppLocalizations } from '../../l10n/localizations_context';
-import { usePageStack } from '../../platform/page_stack';
 import { Entrada, Orientacoes } from '../lazy_pages';
+import { useOpenPage } from '../open_page';
 import { InformationBody } from './information_body';
 
 const icons = {
@@ -37,12 +37,11 @@ const icons = {
 /** The verdict of one screening, who answered and who filled in, and where to go next. */
 export function ResultadoRastreio({ user, record }: { user: User; record: TesteRastreioEntity }) {
   const catalog = useAppLocalizations();
-  const { push } = usePageStack();
+  const openPage = useOpenPage();
   const icon = getIconResult(record);
   const { Icon, label } = icons[icon.name];
 
-  const continuar = () =>
-    push(hasSignsOfDysphagia(record) ? <Orientacoes user={user} /> : <Entrada user={user} />);
+  const continuar = () => openPage(hasSignsOfDysphagia(record) ? Orientacoes : Entrada, { user });
 
   return (
     <PageFrame title="Teste de Rastreio" user={user}>

@@ -5,7 +5,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { QuestionCard } from '../../br/componentes/card/question';
 import { TesteRastreioEntity } from '../../br/entity/teste_rastreio';
 import type { User } from '../../br/entity/user';
@@ -18,10 +18,11 @@ import { KivText } from '../../br/style/kiv_text';
 import { PageFrame } from '../../br/style/page_frame';
 import { Heading } from '../../br/style/text_blocks';
 import { useAppLocalizations } from '../../l10n/localizations_context';
-import { usePageStack } from '../../platform/page_stack';
+import { useIsTopPage, usePageStack } from '../../platform/page_stack';
 import { showTransientMessage } from '../../platform/transient_messages';
 import { postUpload } from '../../platform/upload';
 import { ResultadoRastreio } from '../lazy_pages';
+import { prefetchPage, withPage } from '../open_page';
 
 interface Answers {
   readonly answer1: ThreeOptionsCharacter;
@@ -128,6 +129,15 @@ export function TesteRastreio({ user }: { user: User }) {
   const [age, setAge] = useState('');
   const [measuredError, setMeasuredError] = useState<string | null>(null);
   const [ageError, setAgeError] = useState<string | null>(null);
+  // From a confirmation that passed its checks until its result page is up, "Confirmar" does
+  // nothing more: one confirmation, one record.
+  const confirming = useRef(false);
+  const isTop = useIsTopPage();
+  useEffect(() => {
+    if (isTop) confirming.current = false;
+  }, [isTop]);
+  // The verdict must not wait on the network once the answers are in.
+  useEffect(() => prefetchPage(ResultadoRastreio), []);
   const genders = [
     catalog.genderSelect,
     catalog.genderFemale,
@@ -160,12 +170,21 @@ export function TesteRastreio({ user }: { user: User }) {
       showTransientMessage(answerAllMessage);
       return;
     }
-    createTest().catch(() => showTransientMessage(uploadFailedMessage));
-    console.log(`::: ${user.name}`);
-    push(<ResultadoRastreio user={user} record={record} />);
+    confirming.current = true;
+    // The record goes out only once its result can be shown.
+    withPage(
+      ResultadoRastreio,
+      (Result) => {
+        createTest().catch(() => showTransientMessage(uploadFailedMessage));
+        console.log(`::: ${user.name}`);
+        push(<Result user={user} record={record} />);
+      },
+      () => (confirming.current = false),
+    );
   };
 
   const confirm = () => {
+    if (confirming.current) return;
     const nameProblem = measured === '' ? catalog.nameRequired : null;
     const ageProblem =
       age === '' ? catalog.ageRequired : isValidAge(age) ? null : catalog.ageInvalid;

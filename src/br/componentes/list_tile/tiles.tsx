@@ -1,5 +1,4 @@
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
-import type { ComponentType } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { usePageStack } from '../../../platform/page_stack';
 import {
@@ -9,14 +8,16 @@ import {
   Orientacoes,
   Sobre,
   Termos,
+  type LazyPage,
 } from '../../../widgets/lazy_pages';
+import { useOpenPage } from '../../../widgets/open_page';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { User } from '../../entity/user';
 import { assetImage } from '../../style/asset_image';
 import { KivColors } from '../../style/colors';
 import { MenuTile } from './menu_tile';
 
-type UserPage = ComponentType<{ user: User }>;
+type UserPage = LazyPage<{ user: User }>;
 
 function pageTile(
   label: (catalog: AppLocalizations) => string,
@@ -26,14 +27,14 @@ function pageTile(
 ) {
   return function PageTile({ user }: { user: User }) {
     const catalog = useAppLocalizations();
-    const { push } = usePageStack();
+    const openPage = useOpenPage();
     return (
       <MenuTile
         icon={
           <img {...assetImage(`assets/images/icons/${icon}.png`)} alt="" width={56} height={56} />
         }
         label={label(catalog)}
-        onTap={() => push(<Page user={user} />)}
+        onTap={() => openPage(Page, { user })}
         clickCursor={clickCursor}
       />
     );

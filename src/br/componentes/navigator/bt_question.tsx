@@ -1,15 +1,15 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import type { User } from '../../entity/user';
 import { assetImage } from '../../style/asset_image';
-import { usePageStack } from '../../../platform/page_stack';
 import { TesteRastreio } from '../../../widgets/lazy_pages';
+import { useOpenPage } from '../../../widgets/open_page';
 
 /** A list row whose only content is the picture that opens a new questionnaire. */
 export function QuestionNavigator({ user }: { user: User }) {
-  const { push } = usePageStack();
+  const openPage = useOpenPage();
   return (
     <ListItemButton
-      onClick={() => push(<TesteRastreio user={user} />)}
+      onClick={() => openPage(TesteRastreio, { user })}
       sx={{ justifyContent: 'center', px: 0 }}
     >
       <img

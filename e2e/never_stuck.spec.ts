@@ -1,0 +1,282 @@
+import { expect, test, type Page } from '@playwright/test';
+import { homeTile, login, openApp, openDrawer } from './support/app';
+import { resetEndpoint, uploadsReceived } from './support/collection_endpoint';
+import { answer, fillPerson, openQuestionnaire } from './support/questionnaire';
+
+// Routes must see every script fetch: none may come from the offline copy.
+test.use({ serviceWorkers: 'block' });
+
+const pageNotOpened = 'Não foi possível abrir a página. Tente novamente.';
+const menuNotOpened = 'Não foi possível abrir o menu. Tente novamente.';
+
+const bar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const heading = (page: Page, name: string) =>
+  page.getByRole('main').getByRole('heading', { name, exact: true });
+
+/** A page's own script, by the name of its source file. */
+const scriptOf = (file: string) => new RegExp(`/assets/${file}-[\\w-]+\\.js$`);
+
+/** Makes the script's fetches fail: the first `times` of them, or all while `times` is null. */
+async function failScript(page: Page, file: string, times: number | null) {
+  let failed = 0;
+  await page.route(scriptOf(file), async (route) => {
+    if (times === null || failed < times) {
+      failed += 1;
+      await route.abort('internetdisconnected');
+    } else {
+      await route.continue();
+    }
+  });
+}
+
+/** Every error that escaped the app's code. */
+function uncaughtErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+test.describe('the page stack', () => {
+  // The two tiles' pages alternate, so each step back can be told from the one before.
+  const alternating = [
+    { tile: 'Deglutição', heading: 'Deglutição' },
+    { tile: 'Termos e condições', heading: 'Termos e condições' },
+  ];
+
+  /** Pushes `count` pages from the drawer of the page on top, inside the page for speed. */
+  async function pushPages(page: Page, count: number) {
+    await page.evaluate(
+      async ({ count, tiles }) => {
+        const deadline = performance.now() + 60_000;
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const until = async <T>(find: () => T | null | undefined): Promise<T> => {
+          for (;;) {
+            const found = find();
+            if (found) return found;
+            if (performance.now() > deadline) throw new Error('the stack did not grow in time');
+            await frame();
+          }
+        };
+        const visible = (element: Element) => (element as HTMLElement).offsetParent !== null;
+        const buttonNamed = (name: string) =>
+          [...document.querySelectorAll('[role="button"], button')].find(
+            (element) =>
+              visible(element) &&
+              (element.getAttribute('aria-label') === name || element.textContent?.trim() === name),
+          ) as HTMLElement | undefined;
+        const mainHeading = () =>
+          [...document.querySelectorAll('main h2')].find(visible)?.textContent ?? null;
+        for (let index = 0; index < count; index++) {
+          const next = tiles[index % tiles.length]!;
+          (await until(() => buttonNamed('Abrir menu de navegação'))).click();
+          const tile = await until(() =>
+            [...document.querySelectorAll('nav [role="button"]')].find(
+              (element) => visible(element) && element.textContent?.trim() === next.tile,
+            ),
+          );
+          const before = document.querySelectorAll('main').length;
+          (tile as HTMLElement).click();
+          await until(
+            () =>
+              document.querySelectorAll('main').length === before + 1 &&
+              mainHeading() === next.heading,
+          );
+        }
+      },
+      { count, tiles: alternating },
+    );
+  }
+
+  test('back pops one page at a time from a depth of 300 down to the login page', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await openApp(page);
+    await login(page, 'Ana');
+    const historyAtHome = await page.evaluate(() => history.length);
+    await pushPages(page, 300);
+    const historyAtDepth = await page.evaluate(() => history.length);
+
+    // Each page below was left with its drawer open, where its tile was tapped: back pops the
+    // page on top, and the next back closes the drawer of the page now showing.
+    const sair = page.getByRole('button', { name: 'Sair' });
+    const headingAt = (depth: number) => alternating[(depth - 1) % alternating.length]!.heading;
+    for (let depth = 300; depth >= 1; depth--) {
+      const looked = depth % 50 === 0 || depth <= 2;
+      if (looked) await expect(heading(page, headingAt(depth))).toBeVisible();
+      await page.goBack();
+      if (looked) await expect(sair).toBeVisible();
+      await page.goBack();
+      if (looked) await expect(sair).toBeHidden();
+      if (looked && depth > 1) await expect(heading(page, headingAt(depth - 1))).toBeVisible();
+    }
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('Ana');
+    // However deep the stack, the browser held no more entries than at the second page.
+    expect(historyAtDepth).toBeLessThanOrEqual(historyAtHome);
+  });
+
+  test('forward never brings back a popped page', async ({ page }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    await homeTile(page, 'Sobre o App').click();
+    await expect(heading(page, 'Sobre')).toBeVisible();
+    await page.goBack();
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    await page.goForward();
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    await expect(heading(page, 'Sobre')).toHaveCount(0);
+
+    // Down at the login page, forward does not bring the home page back either.
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+    await page.goForward();
+    await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+    await expect(homeTile(page, 'Sobre o App')).toHaveCount(0);
+    // And the login page still works as the bottom of a new stack.
+    await login(page, 'Bia');
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+  });
+
+  test('"Sair" from deep in the stack leaves nothing pending', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openApp(page);
+    await login(page, 'Ana');
+    await pushPages(page, 60);
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Sair' }).click();
+    await expect(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('Ana');
+    // The next back press after logging in again is the user's own, and pops the home page.
+    await page.getByRole('button', { name: 'Acessar' }).click();
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+  });
+});
+
+test.describe('code fetched on demand', () => {
+  test('a page whose script fails once opens all the same', async ({ page }) => {
+    const errors = uncaughtErrors(page);
+    await failScript(page, 'sobre', 1);
+    await openApp(page);
+    await login(page, 'Ana');
+    await homeTile(page, 'Sobre o App').click();
+    await expect(heading(page, 'Sobre')).toBeVisible();
+    await expect(bar(page, pageNotOpened)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a page whose script keeps failing: the page stays, says so, and opens on a later tap', async ({
+    page,
+  }) => {
+    const errors = uncaughtErrors(page);
+    await failScript(page, 'sobre', null);
+    await openApp(page);
+    await login(page, 'Ana');
+    await homeTile(page, 'Sobre o App').click();
+    await expect(bar(page, pageNotOpened)).toBeVisible({ timeout: 10_000 });
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    await expect(heading(page, 'Sobre')).toHaveCount(0);
+
+    await page.unroute(scriptOf('sobre'));
+    await homeTile(page, 'Sobre o App').click();
+    await expect(heading(page, 'Sobre')).toBeVisible();
+    // One page was pushed, not one per tap.
+    await page.goBack();
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the drawer whose script keeps failing says so, and opens on a later tap', async ({
+    page,
+  }) => {
+    const errors = uncaughtErrors(page);
+    await failScript(page, 'nav_drawer', null);
+    await openApp(page);
+    await login(page, 'Ana');
+    await page.getByRole('button', { name: 'Abrir menu de navegação' }).click();
+    await expect(bar(page, menuNotOpened)).toBeVisible({ timeout: 10_000 });
+    await page.unroute(scriptOf('nav_drawer'));
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Sobre o App' }).click();
+    await expect(heading(page, 'Sobre')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test.describe('the result page', () => {
+    // One collection endpoint serves the whole run, so these take turns.
+    test.describe.configure({ mode: 'default' });
+
+    async function fillQuestionnaire(page: Page) {
+      await openApp(page);
+      await login(page, 'Ana');
+      await openQuestionnaire(page);
+      await fillPerson(page, 'Maria', '67');
+      await answer(page, [0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    }
+
+    test.beforeEach(() => resetEndpoint());
+
+    test('whose script fails once still shows the verdict', async ({ page }) => {
+      await failScript(page, 'resultado_rastreio', 1);
+      await fillQuestionnaire(page);
+      await page.getByRole('button', { name: 'Confirmar' }).click();
+      await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
+      await uploadsReceived(1);
+    });
+
+    test('whose script keeps failing: nothing is sent until the verdict can be shown', async ({
+      page,
+    }) => {
+      const errors = uncaughtErrors(page);
+      await failScript(page, 'resultado_rastreio', null);
+      await fillQuestionnaire(page);
+      const confirmar = page.getByRole('button', { name: 'Confirmar' });
+      await confirmar.click();
+      await expect(bar(page, pageNotOpened)).toBeVisible({ timeout: 10_000 });
+      await expect(confirmar).toBeVisible();
+      await uploadsReceived(0);
+
+      await page.unroute(scriptOf('resultado_rastreio'));
+      await confirmar.click();
+      await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
+      await uploadsReceived(1);
+      expect(errors).toEqual([]);
+    });
+
+    test('one confirmation, one record: presses while its result page opens do nothing', async ({
+      page,
+    }) => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(scriptOf('resultado_rastreio'), async (route) => {
+        await released;
+        await route.continue();
+      });
+      await fillQuestionnaire(page);
+      const confirmar = page.getByRole('button', { name: 'Confirmar' });
+      await confirmar.click();
+      await confirmar.tap();
+      await confirmar.click({ clickCount: 2 });
+      await confirmar.focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Space');
+      await page.keyboard.press('Space');
+      release();
+
+      await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
+      await page.waitForTimeout(500);
+      await uploadsReceived(1);
+      // A single result page lies on the questionnaire.
+      await page.goBack();
+      await expect(confirmar).toBeVisible();
+      // Back on the questionnaire, "Confirmar" makes a new record again.
+      await confirmar.click();
+      await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
+      await uploadsReceived(2);
+    });
+  });
+});
