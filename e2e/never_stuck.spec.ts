@@ -1,40 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homeTile, login, openApp, openDrawer } from './support/app';
-import { resetEndpoint, uploadsReceived } from './support/collection_endpoint';
-import { answer, fillPerson, openQuestionnaire } from './support/questionnaire';
+import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
 
 // Routes must see every script fetch: none may come from the offline copy.
 test.use({ serviceWorkers: 'block' });
 
-const pageNotOpened = 'Não foi possível abrir a página. Tente novamente.';
 const menuNotOpened = 'Não foi possível abrir o menu. Tente novamente.';
 
 const bar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const heading = (page: Page, name: string) =>
   page.getByRole('main').getByRole('heading', { name, exact: true });
-
-/** A page's own script, by the name of its source file. */
-const scriptOf = (file: string) => new RegExp(`/assets/${file}-[\\w-]+\\.js$`);
-
-/** Makes the script's fetches fail: the first `times` of them, or all while `times` is null. */
-async function failScript(page: Page, file: string, times: number | null) {
-  let failed = 0;
-  await page.route(scriptOf(file), async (route) => {
-    if (times === null || failed < times) {
-      failed += 1;
-      await route.abort('internetdisconnected');
-    } else {
-      await route.continue();
-    }
-  });
-}
-
-/** Every error that escaped the app's code. */
-function uncaughtErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 test.describe('the page stack', () => {
   // The two tiles' pages alternate, so each step back can be told from the one before.
@@ -204,79 +179,5 @@ test.describe('code fetched on demand', () => {
     await drawer.getByRole('button', { name: 'Sobre o App' }).click();
     await expect(heading(page, 'Sobre')).toBeVisible();
     expect(errors).toEqual([]);
-  });
-
-  test.describe('the result page', () => {
-    // One collection endpoint serves the whole run, so these take turns.
-    test.describe.configure({ mode: 'default' });
-
-    async function fillQuestionnaire(page: Page) {
-      await openApp(page);
-      await login(page, 'Ana');
-      await openQuestionnaire(page);
-      await fillPerson(page, 'Maria', '67');
-      await answer(page, [0, 0, 0, 0, 0, 0, 0, 0, 0]);
-    }
-
-    test.beforeEach(() => resetEndpoint());
-
-    test('whose script fails once still shows the verdict', async ({ page }) => {
-      await failScript(page, 'resultado_rastreio', 1);
-      await fillQuestionnaire(page);
-      await page.getByRole('button', { name: 'Confirmar' }).click();
-      await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
-      await uploadsReceived(1);
-    });
-
-    test('whose script keeps failing: nothing is sent until the verdict can be shown', async ({
-      page,
-    }) => {
-      const errors = uncaughtErrors(page);
-      await failScript(page, 'resultado_rastreio', null);
-      await fillQuestionnaire(page);
-      const confirmar = page.getByRole('button', { name: 'Confirmar' });
-      await confirmar.click();
-      await expect(bar(page, pageNotOpened)).toBeVisible({ timeout: 10_000 });
-      await expect(confirmar).toBeVisible();
-      await uploadsReceived(0);
-
-      await page.unroute(scriptOf('resultado_rastreio'));
-      await confirmar.click();
-      await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
-      await uploadsReceived(1);
-      expect(errors).toEqual([]);
-    });
-
-    test('one confirmation, one record: presses while its result page opens do nothing', async ({
-      page,
-    }) => {
-      let release!: () => void;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(scriptOf('resultado_rastreio'), async (route) => {
-        await released;
-        await route.continue();
-      });
-      await fillQuestionnaire(page);
-      const confirmar = page.getByRole('button', { name: 'Confirmar' });
-      await confirmar.click();
-      await confirmar.tap();
-      await confirmar.click({ clickCount: 2 });
-      await confirmar.focus();
-      await page.keyboard.press('Enter');
-      await page.keyboard.press('Space');
-      await page.keyboard.press('Space');
-      release();
-
-      await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
-      await page.waitForTimeout(500);
-      await uploadsReceived(1);
-      // A single result page lies on the questionnaire.
-      await page.goBack();
-      await expect(confirmar).toBeVisible();
-      // Back on the questionnaire, "Confirmar" makes a new record again.
-      await confirmar.click();
-      await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
-      await uploadsReceived(2);
-    });
   });
 });

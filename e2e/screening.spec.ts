@@ -8,6 +8,7 @@ import {
   uploadsReceived,
   type EndpointMode,
 } from './support/collection_endpoint';
+import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
 import { shownMessageBars, watchMessageBars } from './support/message_bars';
 import {
   answer,
@@ -297,4 +298,77 @@ test('both launchers of the instrument page open a fresh questionnaire', async (
     await page.goBack();
     await expect(launchers.nth(index)).toBeVisible();
   }
+});
+
+test.describe("while the result page's code is held back or fails", () => {
+  // Routes must see every script fetch: none may come from the offline copy.
+  test.use({ serviceWorkers: 'block' });
+
+  /** Starts the app afresh, so the routes set before see every fetch of its code. */
+  async function fillQuestionnaire(page: Page) {
+    await openApp(page);
+    await login(page, 'Ana');
+    await openQuestionnaire(page);
+    await fillPerson(page, 'Maria', '67');
+    await answer(page, [0, 0, 0, 0, 0, 0, 0, 0, 0]);
+  }
+
+  test('a fetch that fails once: the verdict shows all the same', async ({ page }) => {
+    await failScript(page, 'resultado_rastreio', 1);
+    await fillQuestionnaire(page);
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
+    await uploadsReceived(1);
+  });
+
+  test('fetches that keep failing: nothing is sent until the verdict can be shown', async ({
+    page,
+  }) => {
+    const errors = uncaughtErrors(page);
+    await failScript(page, 'resultado_rastreio', null);
+    await fillQuestionnaire(page);
+    const confirmar = page.getByRole('button', { name: 'Confirmar' });
+    await confirmar.click();
+    await expect(bar(page, pageNotOpened)).toBeVisible({ timeout: 10_000 });
+    await expect(confirmar).toBeVisible();
+    await uploadsReceived(0);
+
+    await page.unroute(scriptOf('resultado_rastreio'));
+    await confirmar.click();
+    await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
+    await uploadsReceived(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('one confirmation, one record: presses while its result page opens do nothing', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(scriptOf('resultado_rastreio'), async (route) => {
+      await released;
+      await route.continue();
+    });
+    await fillQuestionnaire(page);
+    const confirmar = page.getByRole('button', { name: 'Confirmar' });
+    await confirmar.click();
+    await confirmar.tap();
+    await confirmar.click({ clickCount: 2 });
+    await confirmar.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Space');
+    release();
+
+    await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
+    await page.waitForTimeout(500);
+    await uploadsReceived(1);
+    // A single result page lies on the questionnaire.
+    await page.goBack();
+    await expect(confirmar).toBeVisible();
+    // Back on the questionnaire, "Confirmar" makes a new record again.
+    await confirmar.click();
+    await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
+    await uploadsReceived(2);
+  });
 });

@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+
+export const pageNotOpened = 'Não foi possível abrir a página. Tente novamente.';
+
+/** A page's own script, by the name of its source file. */
+export const scriptOf = (file: string) => new RegExp(`/assets/${file}-[\\w-]+\\.js$`);
+
+/**
+ * Makes the script's fetches fail: the first `times` of them, or all while `times` is null.
+ * Routes see only what the page fetches itself: use with service workers blocked.
+ */
+export async function failScript(page: Page, file: string, times: number | null) {
+  let failed = 0;
+  await page.route(scriptOf(file), async (route) => {
+    if (times === null || failed < times) {
+      failed += 1;
+      await route.abort('internetdisconnected');
+    } else {
+      await route.continue();
+    }
+  });
+}
+
+/** Every error that escaped the app's code. */
+export function uncaughtErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
