@@ -53,8 +53,8 @@ describe('score and verdict', () => {
       expect(resultadoTeste(record)).toBe(signs ? withSigns : withoutSigns);
       expect(getIconResult(record)).toEqual(
         signs
-          ? { name: 'AssignmentLateRounded', color: '#F44336', size: 100 }
-          : { name: 'AssignmentTurnedInOutlined', color: '#0F4F75', size: 100 },
+          ? { name: 'AssignmentLateRounded', color: 'alertRed', size: 100 }
+          : { name: 'AssignmentTurnedInOutlined', color: 'darkBlue', size: 100 },
       );
       scoresSeen.add(expected);
     }
