@@ -65,7 +65,7 @@ test.describe('the page stack', () => {
   test('back pops one page at a time from a depth of 300 down to the login page', async ({
     page,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(240_000);
     await openApp(page);
     await login(page, 'Ana');
     const historyAtHome = await page.evaluate(() => history.length);
@@ -73,17 +73,17 @@ test.describe('the page stack', () => {
     const historyAtDepth = await page.evaluate(() => history.length);
 
     // Each page below was left with its drawer open, where its tile was tapped: back pops the
-    // page on top, and the next back closes the drawer of the page now showing.
+    // page on top, and the next back closes the drawer of the page now showing. Each press waits
+    // for the app's answer to the one before, as a user's would.
     const sair = page.getByRole('button', { name: 'Sair' });
     const headingAt = (depth: number) => alternating[(depth - 1) % alternating.length]!.heading;
+    await expect(heading(page, headingAt(300))).toBeVisible();
     for (let depth = 300; depth >= 1; depth--) {
-      const looked = depth % 50 === 0 || depth <= 2;
-      if (looked) await expect(heading(page, headingAt(depth))).toBeVisible();
       await page.goBack();
-      if (looked) await expect(sair).toBeVisible();
+      await expect(sair).toBeVisible();
       await page.goBack();
-      if (looked) await expect(sair).toBeHidden();
-      if (looked && depth > 1) await expect(heading(page, headingAt(depth - 1))).toBeVisible();
+      await expect(sair).toBeHidden();
+      if (depth > 1) await expect(heading(page, headingAt(depth - 1))).toBeVisible();
     }
     await expect(homeTile(page, 'Sobre o App')).toBeVisible();
     await page.goBack();
