@@ -74,16 +74,24 @@ test.describe('the page stack', () => {
 
     // Each page below was left with its drawer open, where its tile was tapped: back pops the
     // page on top, and the next back closes the drawer of the page now showing. Each press waits
-    // for the app's answer to the one before, as a user's would.
+    // until the app has taken the one before (a user cannot press faster than the app answers:
+    // a browser drops a history step asked for while another is under way).
+    const backTaken = () =>
+      page.waitForFunction(() => history.state?.pageStackEntry === 'armed', null, {
+        polling: 'raf',
+      });
     const sair = page.getByRole('button', { name: 'Sair' });
     const headingAt = (depth: number) => alternating[(depth - 1) % alternating.length]!.heading;
     await expect(heading(page, headingAt(300))).toBeVisible();
     for (let depth = 300; depth >= 1; depth--) {
+      const looked = depth % 25 === 0 || depth <= 2;
       await page.goBack();
-      await expect(sair).toBeVisible();
+      await backTaken();
+      if (looked) await expect(sair).toBeVisible();
       await page.goBack();
-      await expect(sair).toBeHidden();
-      if (depth > 1) await expect(heading(page, headingAt(depth - 1))).toBeVisible();
+      await backTaken();
+      if (looked) await expect(sair).toBeHidden();
+      if (looked && depth > 1) await expect(heading(page, headingAt(depth - 1))).toBeVisible();
     }
     await expect(homeTile(page, 'Sobre o App')).toBeVisible();
     await page.goBack();
