@@ -14,6 +14,10 @@ const config: CapacitorConfig = {
   plugins: {
     // Uploads go through the native HTTP stack, so the endpoint needs no CORS for the apps.
     CapacitorHttp: { enabled: true },
+    // Android 15 and later draw the app edge to edge: the WebView passes the system bars' and
+    // the cutout's insets to env(safe-area-inset-*) (the page asks for viewport-fit=cover), and
+    // the page keeps its bars clear of them. Older WebViews get padding from the shell instead.
+    SystemBars: { insetsHandling: 'native', initialViewportFitValueHint: 'cover' },
   },
 };
 
