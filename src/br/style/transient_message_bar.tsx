@@ -7,6 +7,7 @@ import {
 } from '../../platform/transient_messages';
 import { AppTheme } from './app_theme';
 import { KivColors } from './colors';
+import { safeArea } from './safe_area';
 
 const displayMilliseconds = 3000;
 
@@ -34,7 +35,13 @@ export function TransientMessageBar() {
             },
           },
         }}
-        sx={{ left: 0, right: 0, bottom: 0 }}
+        // Edge to edge: above the navigation bar and clear of side notches; on wider screens the
+        // bar keeps the component library's own 24px offset from the safe area's edges.
+        sx={{
+          left: { xs: safeArea.left, sm: `calc(24px + ${safeArea.left})` },
+          right: { xs: safeArea.right, sm: 'auto' },
+          bottom: { xs: safeArea.bottom, sm: `calc(24px + ${safeArea.bottom})` },
+        }}
         message={message?.text}
       />
     </AppTheme>
