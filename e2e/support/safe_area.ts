@@ -46,7 +46,8 @@ export async function expectInSafeArea(
   const box = (await element.boundingBox())!;
   const safe = safeRect(page, insets);
   const name = await element.evaluate(
-    (node) => `${node.tagName.toLowerCase()} "${node.textContent?.trim().slice(0, 30) ?? ''}"`,
+    (node) =>
+      `${node.tagName.toLowerCase()} "${(node.getAttribute('alt') ?? node.textContent ?? '').trim().slice(0, 30)}"`,
   );
   // Half a pixel for layout rounding.
   expect.soft(box.y, `${name}: top`).toBeGreaterThanOrEqual(safe.top - 0.5);
