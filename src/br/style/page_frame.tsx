@@ -8,6 +8,7 @@ import { KivColors } from './colors';
 import { DrawerButton } from './drawer_button';
 import { KivText } from './kiv_text';
 import './page_frame.css';
+import { safeArea } from './safe_area';
 
 // The login page has no user and so no drawer: the drawer and its menu are fetched as soon as a
 // page that has one shows, ahead of the tap on its button.
@@ -20,7 +21,8 @@ export const menuNotOpenedMessage = 'Não foi possível abrir o menu. Tente nova
 /**
  * The standard page: light-blue top bar with the title centred, the drawer button on pages that
  * have a user, and a body inset from the side edges. The bar is drawn by the kit itself, in the
- * theme's top-bar metrics, so the first page paints and starts with no component library.
+ * theme's top-bar metrics, so the first page paints and starts with no component library. Where
+ * the app is drawn edge to edge, the bar and the body keep clear of the system bars and notches.
  */
 export function PageFrame({
   title,
@@ -75,7 +77,16 @@ export function PageFrame({
       {user && isTop && NavDrawer && (
         <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} />
       )}
-      <main style={{ paddingInline: insets, backgroundColor: KivColors.white }}>{children}</main>
+      <main
+        className="kiv-page-body"
+        style={{
+          paddingLeft: `calc(${insets}px + ${safeArea.left})`,
+          paddingRight: `calc(${insets}px + ${safeArea.right})`,
+          backgroundColor: KivColors.white,
+        }}
+      >
+        {children}
+      </main>
     </>
   );
 }
