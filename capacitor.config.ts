@@ -12,8 +12,14 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    // Uploads go through the native HTTP stack, so the endpoint needs no CORS for the apps.
-    CapacitorHttp: { enabled: true },
+    // The upload calls the native HTTP plugin itself (src/platform/upload.ts), so the endpoint
+    // needs no CORS for the apps. Replacing fetch and XMLHttpRequest as well would only hide a
+    // request that went around that function.
+    CapacitorHttp: { enabled: false },
+    // Android 15 and later draw the app edge to edge: the WebView passes the system bars' and
+    // the cutout's insets to env(safe-area-inset-*) (the page asks for viewport-fit=cover), and
+    // the page keeps its bars clear of them. Older WebViews get padding from the shell instead.
+    SystemBars: { insetsHandling: 'native', initialViewportFitValueHint: 'cover' },
   },
 };
 

@@ -65,7 +65,7 @@ test.describe('the page stack', () => {
   test('back pops one page at a time from a depth of 300 down to the login page', async ({
     page,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(240_000);
     await openApp(page);
     await login(page, 'Ana');
     const historyAtHome = await page.evaluate(() => history.length);
@@ -73,15 +73,23 @@ test.describe('the page stack', () => {
     const historyAtDepth = await page.evaluate(() => history.length);
 
     // Each page below was left with its drawer open, where its tile was tapped: back pops the
-    // page on top, and the next back closes the drawer of the page now showing.
+    // page on top, and the next back closes the drawer of the page now showing. Each press waits
+    // until the app has taken the one before (a user cannot press faster than the app answers:
+    // a browser drops a history step asked for while another is under way).
+    const backTaken = () =>
+      page.waitForFunction(() => history.state?.pageStackEntry === 'armed', null, {
+        polling: 'raf',
+      });
     const sair = page.getByRole('button', { name: 'Sair' });
     const headingAt = (depth: number) => alternating[(depth - 1) % alternating.length]!.heading;
+    await expect(heading(page, headingAt(300))).toBeVisible();
     for (let depth = 300; depth >= 1; depth--) {
-      const looked = depth % 50 === 0 || depth <= 2;
-      if (looked) await expect(heading(page, headingAt(depth))).toBeVisible();
+      const looked = depth % 25 === 0 || depth <= 2;
       await page.goBack();
+      await backTaken();
       if (looked) await expect(sair).toBeVisible();
       await page.goBack();
+      await backTaken();
       if (looked) await expect(sair).toBeHidden();
       if (looked && depth > 1) await expect(heading(page, headingAt(depth - 1))).toBeVisible();
     }

@@ -8,13 +8,15 @@ import { DrawerButton } from './drawer_button';
 import { KivText } from './kiv_text';
 import { useNavDrawer } from './nav_drawer_slot';
 import './page_frame.css';
+import { safeArea } from './safe_area';
 
 export const menuNotOpenedMessage = 'Não foi possível abrir o menu. Tente novamente.';
 
 /**
  * The standard page: light-blue top bar with the title centred, the drawer button on pages that
  * have a user, and a body inset from the side edges. The bar is drawn by the kit itself, in the
- * theme's top-bar metrics, so the first page paints and starts with no component library.
+ * theme's top-bar metrics, so the first page paints and starts with no component library. Where
+ * the app is drawn edge to edge, the bar and the body keep clear of the system bars and notches.
  */
 export function PageFrame({
   title,
@@ -68,7 +70,16 @@ export function PageFrame({
       {user && isTop && NavDrawer && (
         <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} />
       )}
-      <main style={{ paddingInline: insets, backgroundColor: KivColors.white }}>{children}</main>
+      <main
+        className="kiv-page-body"
+        style={{
+          paddingLeft: `calc(${insets}px + ${safeArea.left})`,
+          paddingRight: `calc(${insets}px + ${safeArea.right})`,
+          backgroundColor: KivColors.white,
+        }}
+      >
+        {children}
+      </main>
     </>
   );
 }

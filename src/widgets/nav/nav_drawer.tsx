@@ -8,6 +8,7 @@ import type { User } from '../../br/entity/user';
 import { assetImage } from '../../br/style/asset_image';
 import { KivColors } from '../../br/style/colors';
 import { KivText } from '../../br/style/kiv_text';
+import { safeArea } from '../../br/style/safe_area';
 
 const drawerWidth = 304;
 
@@ -27,7 +28,15 @@ export function NavDrawer({
       onClose={onClose}
       disablePortal
       slotProps={{
-        paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' } },
+        // Edge to edge: the menu stays clear of a side notch and of the navigation bar.
+        paper: {
+          sx: {
+            width: `calc(${drawerWidth}px + ${safeArea.left})`,
+            maxWidth: 'calc(100% - 56px)',
+            pl: safeArea.left,
+            pb: safeArea.bottom,
+          },
+        },
         // Mounted open only when its page shows again: it is simply there, as it was left (the
         // slide, likewise, does not play on mount).
         backdrop: { appear: false },
@@ -38,8 +47,10 @@ export function NavDrawer({
           component="header"
           sx={{
             backgroundColor: KivColors.drawerHeaderGrey,
-            minHeight: 160,
-            p: '16px 16px 8px',
+            // Its grey runs under the status bar and a side notch; its content stays below them.
+            minHeight: `calc(160px + ${safeArea.top})`,
+            ml: `calc(-1 * ${safeArea.left})`,
+            p: `calc(16px + ${safeArea.top}) 16px 8px calc(16px + ${safeArea.left})`,
             mb: 1,
             display: 'flex',
             flexDirection: 'column',

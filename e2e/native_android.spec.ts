@@ -1,0 +1,175 @@
+import { expect, test as base, type Page } from '@playwright/test';
+import { homeTile, login, openApp, openDrawer, saveScreenshot } from './support/app';
+import {
+  nativeHttpFailure,
+  nativeHttpResponse,
+  type NativeHttpAnswer,
+  type NativeHttpRequest,
+} from './support/native_http';
+import { AndroidShell } from './support/native_shell';
+import { endpointPort } from './support/ports';
+import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
+
+// The production build in the Android app's WebView: Capacitor's own bridge, the native side a
+// double that answers as the Android plugins do. Every other browser test takes the web path.
+const test = base.extend<{ shell: AndroidShell }>({
+  shell: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const shell = new AndroidShell();
+    await shell.launch(page);
+    await use(shell);
+    expect(shell.unmodelled, 'plugin calls the double cannot answer').toEqual([]);
+    expect(errors).toEqual([]);
+  },
+});
+
+const uploadUrl = `https://127.0.0.1:${endpointPort}/api/v1/create.php`;
+
+const exampleBody =
+  '{"age":"67","gender":"Feminino","source":"APP","q_01":0,"q_02":1,"q_03":0,"q_04":1,"q_05":2,"q_06":0,"q_07":0,"q_08":2,"q_09":1}';
+
+const localStorageKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage));
+
+async function confirmExample(page: Page): Promise<void> {
+  await openQuestionnaire(page);
+  await fillPerson(page, 'Maria', '67', 'Feminino');
+  await answer(page, [0, 1, 0, 1, 2, 0, 0, 2, 1]);
+  await confirm(page);
+  await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
+}
+
+test('the name is read from and written to the native preference store under "name"', async ({
+  page,
+  context,
+  shell,
+}) => {
+  shell.preferences.set('name', 'Ana');
+  await openApp(page);
+  await expect(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('Ana');
+  expect(shell.callsTo('Preferences', 'get').map((call) => call.options)).toEqual([
+    { key: 'name' },
+  ]);
+
+  await login(page, 'Bia');
+  await expect.poll(() => shell.preferences.get('name')).toBe('Bia');
+  expect(shell.callsTo('Preferences', 'set').map((call) => call.options)).toEqual([
+    { key: 'name', value: 'Bia' },
+  ]);
+  expect(await localStorageKeys(page)).toEqual([]);
+
+  // The app started again on the same device finds the name the store kept.
+  await page.close();
+  const restarted = await context.newPage();
+  await shell.launch(restarted);
+  await openApp(restarted);
+  await expect(restarted.getByRole('textbox', { name: 'Nome' })).toHaveValue('Bia');
+  expect(await localStorageKeys(restarted)).toEqual([]);
+});
+
+test.describe('the upload goes through the native HTTP plugin', () => {
+  test('with the exact URL, method, Content-Type and body bytes, and nothing from the WebView', async ({
+    page,
+    shell,
+  }) => {
+    const webRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/')) webRequests.push(request.url());
+    });
+    await openApp(page);
+    await login(page, 'Ana Souza');
+    await confirmExample(page);
+    const [request] = await shell.httpRequestsMade(1);
+    expect(request!.url).toBe(uploadUrl);
+    expect(request!.method).toBe('POST');
+    const contentTypes = [...request!.headers]
+      .filter(([name]) => name.toLowerCase() === 'content-type')
+      .map(([, value]) => value);
+    expect(contentTypes).toEqual(['application/json; charset=UTF-8']);
+    expect(request!.body?.equals(Buffer.from(exampleBody, 'utf8'))).toBe(true);
+    await saveScreenshot(page, 'android-result');
+    expect(webRequests).toEqual([]);
+  });
+
+  const outcomes: [string, (request: NativeHttpRequest) => NativeHttpAnswer, string | null][] = [
+    ['a 200 response', (request) => nativeHttpResponse(request, 200), null],
+    [
+      'a 500 response',
+      (request) => nativeHttpResponse(request, 500, 'Internal Server Error'),
+      null,
+    ],
+    [
+      'an unknown host',
+      () =>
+        nativeHttpFailure(
+          'UnknownHostException',
+          'Unable to resolve host "127.0.0.1": No address associated with hostname',
+        ),
+      '...',
+    ],
+    [
+      'a certificate the device does not trust',
+      () =>
+        nativeHttpFailure(
+          'SSLHandshakeException',
+          'java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.',
+        ),
+      '...',
+    ],
+  ];
+  for (const [what, answerOf, bar] of outcomes) {
+    test(`${what} ${bar ? `shows "${bar}"` : 'shows nothing'}`, async ({ page, shell }) => {
+      shell.answerHttp = answerOf;
+      await openApp(page);
+      await login(page, 'Ana Souza');
+      await confirmExample(page);
+      await shell.httpRequestsMade(1);
+      const bars = page.getByRole('alert');
+      if (bar) {
+        await expect(bars.filter({ hasText: /^\.\.\.$/ })).toBeVisible();
+      } else {
+        // A failure shows its bar at once; give it the time it would take.
+        await page.waitForTimeout(1_000);
+        await expect(bars).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test('the back button pops one page at a time, closes an open drawer first, and closes the app from the login page', async ({
+  page,
+  shell,
+}) => {
+  const aboutHeading = page.getByRole('heading', { name: 'Sobre', exact: true });
+  await openApp(page);
+  await login(page, 'Ana');
+  await homeTile(page, 'Sobre o App').click();
+  await expect(aboutHeading).toBeVisible();
+  await openDrawer(page);
+
+  await shell.pressBack();
+  await expect(page.getByRole('button', { name: 'Sair' })).toBeHidden();
+  await expect(aboutHeading).toBeVisible();
+
+  await shell.pressBack();
+  await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+  await expect(aboutHeading).toBeHidden();
+
+  await shell.pressBack();
+  await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('Ana');
+  expect(shell.closed).toBe(false);
+
+  await shell.pressBack();
+  await expect.poll(() => shell.closed).toBe(true);
+});
+
+test('"Sair" closes the app', async ({ page, shell }) => {
+  await openApp(page);
+  await login(page, 'Ana');
+  await homeTile(page, 'Termos e condições').click();
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Sair' }).click();
+  await expect.poll(() => shell.closed).toBe(true);
+  expect(shell.callsTo('App', 'exitApp')).toHaveLength(1);
+});
