@@ -36,6 +36,12 @@ test.describe('pre-rendered login page', () => {
       expect({ field: await field.boundingBox(), button: await button.boundingBox() }).toEqual(
         before,
       );
+      // Once the app has taken over the page (the framework marks the root it renders into), the
+      // focus is still in the field: starting took nothing from the user.
+      await expect
+        .poll(() => early.evaluate(() => Object.keys(document.getElementById('root')!).length))
+        .toBeGreaterThan(0);
+      await expect(field).toBeFocused();
       await button.click();
       await expect(homeTile(early, 'Sobre o App')).toBeVisible();
       const drawer = await openDrawer(early);

@@ -27,8 +27,13 @@ export function homeTile(page: Page, label: string) {
   return page.getByRole('main').getByRole('button', { name: label, exact: true });
 }
 
+/** The top bar's button that opens the drawer of the page showing. */
+export function drawerButton(page: Page) {
+  return page.getByRole('button', { name: 'Abrir menu de navegação' });
+}
+
 export async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Abrir menu de navegação' }).click();
+  await drawerButton(page).click();
   const drawer = page
     .getByRole('presentation')
     .filter({ has: page.getByRole('button', { name: 'Sair' }) });

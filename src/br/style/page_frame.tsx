@@ -1,10 +1,11 @@
-import { Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePlatformTexts } from '../../l10n/localizations_context';
 import { useBackInterceptor, useIsTopPage } from '../../platform/page_stack';
 import type { User } from '../entity/user';
-import { KivColors } from './colors';
+import { KivColorVars } from './colors';
 import { DrawerButton } from './drawer_button';
 import { KivText } from './kiv_text';
+import { usePageFocus } from './page_focus';
 import './page_frame.css';
 
 // The login page has no user and so no drawer: the drawer and its menu load with the first page
@@ -34,23 +35,27 @@ export function PageFrame({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackInterceptor(drawerOpen ? closeDrawer : null);
+  const { titleRef, drawerButtonRef } = usePageFocus(isTop, drawerOpen);
 
   return (
     <>
-      <header className="kiv-top-bar" style={{ backgroundColor: KivColors.lightBlue }}>
+      <header className="kiv-top-bar" style={{ backgroundColor: KivColorVars.lightBlue }}>
         <div className="kiv-top-bar-row">
-          <div className="kiv-top-bar-side">
+          {/* The title comes first, though drawn after the drawer button: the focus is put on it
+              when the page shows, and the next Tab then reaches the drawer button. */}
+          <h1 ref={titleRef} tabIndex={-1} className="kiv-top-bar-title" style={KivText.labelHead}>
+            {title}
+          </h1>
+          <div className="kiv-top-bar-side kiv-top-bar-leading">
             {user && (
               <DrawerButton
+                buttonRef={drawerButtonRef}
                 label={platformTexts.openNavigationMenu}
                 onClick={() => setDrawerOpen(true)}
               />
             )}
           </div>
-          <h1 className="kiv-top-bar-title" style={KivText.labelHead}>
-            {title}
-          </h1>
-          <div className="kiv-top-bar-side" />
+          <div className="kiv-top-bar-side kiv-top-bar-trailing" />
         </div>
       </header>
       {/* A hidden page keeps whether its drawer is open, not the drawer itself: the drawer's
@@ -60,7 +65,12 @@ export function PageFrame({
           <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} />
         </Suspense>
       )}
-      <main style={{ paddingInline: insets, backgroundColor: KivColors.white }}>{children}</main>
+      <main
+        className="kiv-page-body"
+        style={{ '--page-frame-inset': `${insets}px` } as CSSProperties}
+      >
+        {children}
+      </main>
     </>
   );
 }

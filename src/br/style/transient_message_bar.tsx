@@ -6,7 +6,7 @@ import {
   subscribeTransientMessages,
 } from '../../platform/transient_messages';
 import { AppTheme } from './app_theme';
-import { KivColors } from './colors';
+import { KivColorVars } from './colors';
 
 const displayMilliseconds = 3000;
 
@@ -27,8 +27,8 @@ export function TransientMessageBar() {
           transition: { onExited: () => message && dismissTransientMessage(message.id) },
           content: {
             sx: {
-              backgroundColor: KivColors.black,
-              color: KivColors.lightBlue,
+              backgroundColor: KivColorVars.black,
+              color: KivColorVars.messageText,
               fontSize: 18,
               width: '100%',
             },

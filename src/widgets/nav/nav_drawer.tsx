@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
-import { Fragment } from 'react';
+import { Fragment, useId } from 'react';
 import { pageTiles, SairListTile } from '../../br/componentes/list_tile/tiles';
 import { Gap } from '../../br/style/gap';
 import type { User } from '../../br/entity/user';
 import { assetImage } from '../../br/style/asset_image';
-import { KivColors } from '../../br/style/colors';
+import { KivColorVars } from '../../br/style/colors';
 import { KivText } from '../../br/style/kiv_text';
+import { onNarrowScreen } from '../../br/style/narrow_screen';
 
 const drawerWidth = 304;
 
@@ -21,13 +22,25 @@ export function NavDrawer({
   open: boolean;
   onClose: () => void;
 }) {
+  const ids = useId();
   return (
     <Drawer
       open={open}
       onClose={onClose}
       disablePortal
+      // Its page gives the focus back to its drawer button, also when it was shown already open.
+      disableRestoreFocus
       slotProps={{
-        paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' } },
+        paper: {
+          // Named after the app and the user, as its header shows them.
+          'aria-labelledby': `${ids}-logo ${ids}-name`,
+          sx: {
+            width: drawerWidth,
+            maxWidth: 'calc(100% - 56px)',
+            // Room for the longest word of a tile.
+            [onNarrowScreen]: { maxWidth: 'calc(100% - 32px)' },
+          },
+        },
         // Mounted open only when its page shows again: it is simply there, as it was left (the
         // slide, likewise, does not play on mount).
         backdrop: { appear: false },
@@ -37,7 +50,7 @@ export function NavDrawer({
         <Box
           component="header"
           sx={{
-            backgroundColor: KivColors.drawerHeaderGrey,
+            backgroundColor: KivColorVars.drawerHeaderGrey,
             minHeight: 160,
             p: '16px 16px 8px',
             mb: 1,
@@ -49,12 +62,14 @@ export function NavDrawer({
         >
           <img
             {...assetImage('assets/images/logo-drawer.png')}
+            id={`${ids}-logo`}
             alt="Duroveze"
             width={180}
             height={64}
+            style={{ maxWidth: '100%', height: 'auto' }}
           />
           <Gap height={16} />
-          <Box sx={{ ...KivText.fontWhite, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          <Box id={`${ids}-name`} sx={{ ...KivText.fontWhite, whiteSpace: 'pre-wrap' }}>
             {user.name}
           </Box>
           <Gap height={6} />
