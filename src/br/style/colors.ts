@@ -1,4 +1,7 @@
-/** The kit's colours; nothing else in the app names a colour. */
+/**
+ * The kit's colours; nothing else in the app names a colour. Pages draw with them through
+ * `KivColorVars`, so that the device's request for more contrast reaches every one.
+ */
 export const KivColors = Object.freeze({
   lightBlue: '#33B3FF',
   darkBlue: '#0F4F75',

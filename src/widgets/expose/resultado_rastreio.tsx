@@ -65,8 +65,8 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
               sx={{
                 fontSize: icon.size,
                 color: icon.color,
-                // Where the device asks for more contrast the icon gets a white ground of its own, so
-                // it stays red or dark blue even where the device draws with its own colours.
+                // Where the device asks for more contrast the icon gets a white ground of its
+                // own, so it stays red or dark blue also where the device forces its colours.
                 backgroundColor: KivColorVars.resultIconGround,
                 borderRadius: '16px',
                 forcedColorAdjust: 'none',
