@@ -128,6 +128,8 @@ for (const { mode, use, kitContrastAllowed } of colourModes) {
       await expect(page.getByText('Informe o nome', { exact: true })).toBeVisible();
       await expectAccessible(page, allowed(kitContrast.login));
       await login(page, 'Ana');
+      // The refused press's bar goes first: axe would read it half-faded as it leaves.
+      await expect(page.getByRole('alert')).toBeHidden({ timeout: 5_000 });
       await expectAccessible(page, allowed(kitContrast.home));
       await openDrawer(page);
       await expectAccessible(page, allowed(kitContrast.drawer));
@@ -141,6 +143,7 @@ for (const { mode, use, kitContrastAllowed } of colourModes) {
       await confirm(page);
       await expect(page.getByText('Informe a idade', { exact: true })).toBeVisible();
       await expectAccessible(page, allowed(kitContrast.questionnaire));
+      await expect(page.getByRole('alert')).toBeHidden({ timeout: 10_000 });
       await fillPerson(page, 'Maria', '67');
       for (const answers of [
         [0, 0, 0, 0, 0, 0, 0, 0, 0],
