@@ -505,6 +505,8 @@ test.describe('colours', () => {
     'message bar': [black, black],
     'message text': [lightBlue, lightBlue],
     'menu label': [darkBlue, darkBlue],
+    // A picture with a label in it: drawn darker too.
+    'questionnaire button': ['questionario.png', 'questionario-contrast.png'],
     'drawer header': ['rgb(136, 136, 136)', 'rgb(102, 102, 102)'],
     'name in the drawer': [white, white],
     'text block': ['rgba(0, 0, 0, 0.867)', black],
@@ -541,6 +543,11 @@ test.describe('colours', () => {
     seen['menu label'] = await paint(
       homeTile(page, 'Sobre o App').getByText('Sobre o App'),
       'color',
+    );
+    const launcher = page.getByRole('main').getByRole('img', { name: 'Iniciar questionário' });
+    await expect.poll(() => launcher.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    seen['questionnaire button'] = await launcher.evaluate((img: HTMLImageElement) =>
+      img.currentSrc.replace(/^.*\//, ''),
     );
     const drawer = await openDrawer(page);
     seen['drawer header'] = await paint(drawer.locator('header'), 'background-color');
