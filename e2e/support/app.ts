@@ -10,9 +10,20 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
 }
 
+/**
+ * Waits until the app has taken over the pre-rendered first page (the framework marks the root
+ * it renders into): a press before that does nothing.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(document.getElementById('root')!).length))
+    .toBeGreaterThan(0);
+}
+
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+  await appStarted(page);
 }
 
 /** Logs in from the login page and waits for the home page. */
