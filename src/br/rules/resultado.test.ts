@@ -53,8 +53,8 @@ describe('score and verdict', () => {
       expect(resultadoTeste(record)).toBe(signs ? withSigns : withoutSigns);
       expect(getIconResult(record)).toEqual(
         signs
-          ? { name: 'AssignmentLateRounded', color: '#F44336', size: 100 }
-          : { name: 'AssignmentTurnedInOutlined', color: '#0F4F75', size: 100 },
+          ? { name: 'AssignmentLateRounded', color: 'var(--kiv-alert-red)', size: 100 }
+          : { name: 'AssignmentTurnedInOutlined', color: 'var(--kiv-dark-blue)', size: 100 },
       );
       scoresSeen.add(expected);
     }

@@ -1,6 +1,6 @@
 import type { TesteRastreioEntity } from '../entity/teste_rastreio';
 import type { User } from '../entity/user';
-import { KivColors } from '../style/colors';
+import { KivColorVars } from '../style/colors';
 
 /** Scores above this show signs of dysphagia. */
 const threshold = 3;
@@ -37,8 +37,8 @@ export interface ResultIcon {
 
 export function getIconResult(record: TesteRastreioEntity): ResultIcon {
   return hasSignsOfDysphagia(record)
-    ? { name: 'AssignmentLateRounded', color: KivColors.alertRed, size: 100 }
-    : { name: 'AssignmentTurnedInOutlined', color: KivColors.darkBlue, size: 100 };
+    ? { name: 'AssignmentLateRounded', color: KivColorVars.alertRed, size: 100 }
+    : { name: 'AssignmentTurnedInOutlined', color: KivColorVars.darkBlue, size: 100 };
 }
 
 export function avaliado(record: TesteRastreioEntity): string {

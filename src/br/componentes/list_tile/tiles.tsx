@@ -14,7 +14,7 @@ import { useOpenPage } from '../../../widgets/open_page';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { User } from '../../entity/user';
 import { assetImage } from '../../style/asset_image';
-import { KivColors } from '../../style/colors';
+import { KivColorVars } from '../../style/colors';
 import { MenuTile } from './menu_tile';
 
 type UserPage = LazyPage<{ user: User }>;
@@ -63,7 +63,7 @@ export function SairListTile() {
   const { exitApp } = usePageStack();
   return (
     <MenuTile
-      icon={<ExitToAppIcon sx={{ fontSize: 60, color: KivColors.darkBlue }} />}
+      icon={<ExitToAppIcon sx={{ fontSize: 60, color: KivColorVars.darkBlue }} />}
       label={catalog.menuSair}
       onTap={exitApp}
     />
