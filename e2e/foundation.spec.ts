@@ -200,6 +200,10 @@ test.describe('home and drawer', () => {
     await openApp(page);
     await login(page, 'Fabi');
     await homeTile(page, 'Termos e condições').click();
+    await // The page is pushed once its code is there: its own drawer button, not the home page's.
+    await await expect(
+      page.getByRole('heading', { name: 'Termos e condições', level: 2 }),
+    ).toBeVisible();
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Sair' }).click();
     await expect(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('Fabi');
