@@ -6,6 +6,7 @@ import { startupCompileHintsPlugin } from './config/compile_hints.ts';
 import { contentSecurityPolicyPlugin } from './config/content_security_policy.ts';
 import { inlineCssPlugin } from './config/inline_css.ts';
 import { lazyMuiNumberFormatPlugin } from './config/mui_number_format.ts';
+import { paletteCssPlugin } from './config/palette_css.ts';
 import { preactAliases } from './config/preact_aliases.ts';
 import { prerenderPlugin } from './config/prerender.ts';
 import { webAppManifest } from './config/web_app_manifest.ts';
@@ -28,6 +29,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       lazyMuiNumberFormatPlugin(),
       contentSecurityPolicyPlugin(`https://${uploadHost}`),
+      paletteCssPlugin(),
       prerenderPlugin('src/prerender.tsx'),
       inlineCssPlugin(),
       startupCompileHintsPlugin('src/main.tsx'),

@@ -1,9 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { homeTile, login, openApp, openDrawer } from './support/app';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  drawerButton,
+  homeTile,
+  login,
+  openApp,
+  openDrawer,
+  saveScreenshot,
+  topBarTitle,
+} from './support/app';
+import { layoutFaults } from './support/layout';
 import { answer, confirm, fillPerson, openQuestionnaire, questions } from './support/questionnaire';
 
-const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+const axeTags = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /**
  * Elements whose contrast is set by the style kit's fixed colours (light blue on white, white on
@@ -30,6 +39,7 @@ const kitContrast = {
     ...questions.map((question) => `div ${question}`),
     'button Confirmar',
   ],
+  genderMenu: ['li Selecione', 'li Feminino', 'li Masculino', 'li Outro'],
   result: [
     'h1 Teste de Rastreio',
     'div Sem sinais de disfagia',
@@ -57,7 +67,7 @@ async function settle(page: Page) {
 
 async function expectAccessible(page: Page, kitContrastElements: readonly string[]) {
   await settle(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(axeTags).analyze();
   const others = violations.filter((violation) => violation.id !== 'color-contrast');
   expect(others.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.html)}`)).toEqual([]);
   const lowContrast = await Promise.all(
@@ -92,52 +102,86 @@ const informationPages = [
   ['Termos e condições', 'Termos e condições', kitContrast.termos],
 ] as const;
 
-test.describe('axe finds nothing beyond the kit colours', () => {
-  test('login, with and without its error, home and drawer', async ({ page }) => {
-    await openApp(page);
-    await expectAccessible(page, kitContrast.login);
-    await page.getByRole('button', { name: 'Acessar' }).click();
-    await expect(page.getByText('Informe o nome', { exact: true })).toBeVisible();
-    await expectAccessible(page, kitContrast.login);
-    await login(page, 'Ana');
-    await expectAccessible(page, kitContrast.home);
-    await openDrawer(page);
-    await expectAccessible(page, kitContrast.drawer);
-  });
+/**
+ * Under the standard colours axe may find the kit's own low contrast and nothing else; where the
+ * device asks for more contrast, or forces its own colours, it may find nothing at all.
+ */
+const colourModes = [
+  { mode: 'the standard colours', use: {}, kitContrastAllowed: true },
+  { mode: 'prefers-contrast: more', use: { contrast: 'more' as const }, kitContrastAllowed: false },
+  {
+    mode: 'forced-colors: active',
+    use: { forcedColors: 'active' as const },
+    kitContrastAllowed: false,
+  },
+];
 
-  test('the questionnaire, with its errors showing, and both results', async ({ page }) => {
-    await openApp(page);
-    await login(page, 'Ana');
-    await openQuestionnaire(page);
-    await expectAccessible(page, kitContrast.questionnaire);
-    await confirm(page);
-    await expect(page.getByText('Informe a idade', { exact: true })).toBeVisible();
-    await expectAccessible(page, kitContrast.questionnaire);
-    await fillPerson(page, 'Maria', '67');
-    for (const answers of [
-      [0, 0, 0, 0, 0, 0, 0, 0, 0],
-      [2, 2, 0, 0, 0, 0, 0, 0, 0],
-    ]) {
-      await answer(page, answers);
-      await confirm(page);
-      await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
-      await expectAccessible(page, kitContrast.result);
-      await page.goBack();
-    }
-  });
+for (const { mode, use, kitContrastAllowed } of colourModes) {
+  test.describe(`axe finds nothing beyond the kit colours, under ${mode}`, () => {
+    test.use(use);
+    const allowed = (elements: readonly string[]) => (kitContrastAllowed ? elements : []);
 
-  for (const [tile, heading, expected] of informationPages) {
-    test(`the page of "${tile}"`, async ({ page }) => {
+    test('login, with and without its error, home and drawer', async ({ page }) => {
+      await openApp(page);
+      await expectAccessible(page, allowed(kitContrast.login));
+      await page.getByRole('button', { name: 'Acessar' }).click();
+      await expect(page.getByText('Informe o nome', { exact: true })).toBeVisible();
+      await expectAccessible(page, allowed(kitContrast.login));
+      await login(page, 'Ana');
+      // The refused press's bar goes first: axe would read it half-faded as it leaves.
+      await expect(page.getByRole('alert')).toBeHidden({ timeout: 5_000 });
+      await expectAccessible(page, allowed(kitContrast.home));
+      await openDrawer(page);
+      await expectAccessible(page, allowed(kitContrast.drawer));
+    });
+
+    test('the questionnaire, with its errors showing, and both results', async ({ page }) => {
       await openApp(page);
       await login(page, 'Ana');
-      await homeTile(page, tile).click();
-      await expect(
-        page.getByRole('main').getByRole('heading', { name: heading, exact: true }),
-      ).toBeVisible();
-      await expectAccessible(page, expected);
+      await openQuestionnaire(page);
+      await expectAccessible(page, allowed(kitContrast.questionnaire));
+      await confirm(page);
+      await expect(page.getByText('Informe a idade', { exact: true })).toBeVisible();
+      await expectAccessible(page, allowed(kitContrast.questionnaire));
+      await expect(page.getByRole('alert')).toBeHidden({ timeout: 10_000 });
+      await fillPerson(page, 'Maria', '67');
+      for (const answers of [
+        [0, 0, 0, 0, 0, 0, 0, 0, 0],
+        [2, 2, 0, 0, 0, 0, 0, 0, 0],
+      ]) {
+        await answer(page, answers);
+        await confirm(page);
+        await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
+        await expectAccessible(page, allowed(kitContrast.result));
+        await page.goBack();
+      }
     });
-  }
-});
+
+    test('the gender menu, open', async ({ page }) => {
+      await openApp(page);
+      await login(page, 'Ana');
+      await openQuestionnaire(page);
+      await page.getByRole('combobox', { name: 'Gênero' }).click();
+      await expect(page.getByRole('option', { name: 'Masculino' })).toBeVisible();
+      await expectAccessible(
+        page,
+        allowed([...kitContrast.questionnaire, ...kitContrast.genderMenu]),
+      );
+    });
+
+    for (const [tile, heading, expected] of informationPages) {
+      test(`the page of "${tile}"`, async ({ page }) => {
+        await openApp(page);
+        await login(page, 'Ana');
+        await homeTile(page, tile).click();
+        await expect(
+          page.getByRole('main').getByRole('heading', { name: heading, exact: true }),
+        ).toBeVisible();
+        await expectAccessible(page, allowed(expected));
+      });
+    }
+  });
+}
 
 test.describe('keyboard', () => {
   async function expectFocusVisible(page: Page) {
@@ -182,6 +226,7 @@ test.describe('keyboard', () => {
       .toBe(true);
     await page.keyboard.press('Escape');
     await expect(sair).toBeHidden();
+    await expect(drawerButton(page)).toBeFocused();
   });
   test('the questionnaire can be filled and confirmed by keyboard alone', async ({ page }) => {
     await openApp(page);
@@ -221,43 +266,380 @@ test.describe('keyboard', () => {
   });
 });
 
-test.describe('at 200% text size', () => {
-  // Twice the text in the same phone is the same page laid out in half the width.
-  test.use({ viewport: { width: 206, height: 458 } });
-
-  test('no page scrolls sideways', async ({ page }) => {
-    const expectNoSidewaysScroll = async (what: string) => {
-      const overflow = await page.evaluate(() => {
-        const scroller = [...document.querySelectorAll<HTMLElement>('.page')].find(
-          (element) => !element.hidden,
-        )!;
-        return scroller.scrollWidth - scroller.clientWidth;
-      });
-      expect(overflow, what).toBeLessThanOrEqual(0);
-    };
-    await openApp(page);
-    await expectNoSidewaysScroll('login');
-    await login(page, 'Ana');
-    await expectNoSidewaysScroll('home');
-    await openDrawer(page);
-    await expectNoSidewaysScroll('drawer');
+/** The screens of the whole road, each brought up in turn, then handed to `look`. */
+async function walkEveryScreen(page: Page, look: (screen: string) => Promise<void>) {
+  await openApp(page);
+  await look('login');
+  await page.getByRole('button', { name: 'Acessar' }).click();
+  await page.mouse.move(0, 0);
+  await expect(page.getByText('Informe o nome', { exact: true })).toBeVisible();
+  await look('login-refused');
+  // On a small screen the message bar lies over the button until it goes.
+  await expect(page.getByRole('alert')).toBeHidden({ timeout: 5_000 });
+  await login(page, 'Ana');
+  await look('home');
+  await openDrawer(page);
+  await look('drawer');
+  await page.goBack();
+  for (const [tile, heading] of informationPages) {
+    await homeTile(page, tile).click();
+    await expect(
+      page.getByRole('main').getByRole('heading', { name: heading, exact: true }),
+    ).toBeVisible();
+    await look(tile);
     await page.goBack();
-    for (const [tile, heading] of informationPages) {
-      await homeTile(page, tile).click();
-      await expect(
-        page.getByRole('main').getByRole('heading', { name: heading, exact: true }),
-      ).toBeVisible();
-      await expectNoSidewaysScroll(tile);
-      await page.goBack();
-    }
+  }
+  await openQuestionnaire(page);
+  await look('questionnaire');
+  await confirm(page);
+  await look('questionnaire with errors');
+  await expect(page.getByRole('alert')).toBeHidden({ timeout: 10_000 });
+  await fillPerson(page, 'Maria', '67');
+  await answer(page, [2, 2, 0, 0, 0, 0, 0, 0, 0]);
+  await confirm(page);
+  await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
+  await look('result');
+}
+
+// Twice the text in the same phone is the same page laid out in half the width; 320 is the width
+// WCAG's reflow asks for.
+for (const { zoom, viewport, shots } of [
+  { zoom: '200% text size', viewport: { width: 206, height: 458 }, shots: 'zoom200' },
+  { zoom: '320 CSS px wide', viewport: { width: 320, height: 711 }, shots: 'width320' },
+]) {
+  test.describe(`at ${zoom}`, () => {
+    test.use({ viewport });
+
+    test('no page scrolls sideways', async ({ page }) => {
+      test.slow();
+      await walkEveryScreen(page, async (what) => {
+        const overflow = await page.evaluate(() => {
+          const scroller = [...document.querySelectorAll<HTMLElement>('.page')].find(
+            (element) => !element.hidden,
+          )!;
+          return scroller.scrollWidth - scroller.clientWidth;
+        });
+        expect(overflow, what).toBeLessThanOrEqual(0);
+      });
+    });
+
+    test('no text leaves its box, no picture is cut, no word breaks in a bar, tile or button', async ({
+      page,
+    }) => {
+      test.slow();
+      await walkEveryScreen(page, async (what) => {
+        await page.evaluate(() => document.fonts.ready);
+        await settle(page);
+        expect(await layoutFaults(page, 'header, button, [role="button"]'), what).toEqual({
+          overflowingText: [],
+          clippedPictures: [],
+          brokenWords: [],
+          lowButtons: [],
+        });
+        const name = what
+          .normalize('NFD')
+          .replace(/[^A-Za-z]+/g, '-')
+          .toLowerCase();
+        await saveScreenshot(page, `${shots}-${name}`);
+      });
+      // Where a word still needs to break, it breaks at a syllable of the page's language.
+      expect(
+        await page.evaluate(() => [
+          document.documentElement.lang,
+          getComputedStyle(document.body).hyphens,
+        ]),
+      ).toEqual(['pt-BR', 'auto']);
+    });
+  });
+}
+
+test.describe('focus follows the page', () => {
+  const scrollOfPageShowing = (page: Page) =>
+    page.getByRole('main').evaluate((main) => main.closest('.page')!.scrollTop);
+
+  test('after each push and pop the title of the page showing has the focus, with no jump', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
+    await page.getByRole('button', { name: 'Acessar' }).click();
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    // A heading named after the page: what a screen reader reads out, once.
+    await expect(topBarTitle(page)).toBeFocused();
+    await expect(topBarTitle(page)).toHaveAccessibleName('Duroveze');
+
+    await homeTile(page, 'Sobre o App').click();
+    await expect(page.getByRole('main').getByRole('heading', { name: 'Sobre' })).toBeVisible();
+    await expect(topBarTitle(page)).toBeFocused();
+    await page.goBack();
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    await expect(topBarTitle(page)).toBeFocused();
+
     await openQuestionnaire(page);
-    await expectNoSidewaysScroll('questionnaire');
-    await confirm(page);
-    await expectNoSidewaysScroll('questionnaire with errors');
+    await expect(topBarTitle(page)).toBeFocused();
+    await expect(topBarTitle(page)).toHaveAccessibleName('Teste de Rastreio');
     await fillPerson(page, 'Maria', '67');
-    await answer(page, [2, 2, 0, 0, 0, 0, 0, 0, 0]);
+    await answer(page, [0, 0, 0, 0, 0, 0, 0, 0, 0]);
     await confirm(page);
     await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
-    await expectNoSidewaysScroll('result');
+    await expect(topBarTitle(page)).toBeFocused();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Confirmar' })).toBeInViewport();
+    await expect(topBarTitle(page)).toBeFocused();
+    // Back where "Confirmar" was pressed: taking the focus scrolled nothing.
+    expect(await scrollOfPageShowing(page)).toBeGreaterThan(1000);
   });
+
+  test('the drawer is named, and closing it by Escape or by back gives the focus to its button', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    const namedDrawer = page.getByRole('dialog', { name: 'Duroveze Ana' });
+    await openDrawer(page);
+    await expect(namedDrawer).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(namedDrawer).toBeHidden();
+    await expect(drawerButton(page)).toBeFocused();
+
+    // Shown again, open, when the page it opened is popped.
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Termos e condições' }).click();
+    await expect(
+      page.getByRole('main').getByRole('heading', { name: 'Segurança e Sigilo' }),
+    ).toBeVisible();
+    await expect(topBarTitle(page)).toBeFocused();
+    await page.goBack();
+    await expect(namedDrawer).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(namedDrawer).toBeHidden();
+    await expect(drawerButton(page)).toBeFocused();
+
+    await openDrawer(page);
+    await page.goBack();
+    await expect(namedDrawer).toBeHidden();
+    await expect(drawerButton(page)).toBeFocused();
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+  });
+});
+
+test.describe('a refused press brings the first field in error to the user', () => {
+  const cases = [
+    {
+      refused: '"Acessar" with no name',
+      arrange: async () => {},
+      button: 'Acessar',
+      field: 'Nome',
+      error: 'Informe o nome',
+    },
+    {
+      refused: '"Confirmar" with no name and no age',
+      arrange: async (page: Page) => {
+        await login(page, 'Ana');
+        await openQuestionnaire(page);
+      },
+      button: 'Confirmar',
+      field: 'Avaliado',
+      error: 'Informe o nome',
+    },
+    {
+      refused: '"Confirmar" with a name and the age 121',
+      arrange: async (page: Page) => {
+        await login(page, 'Ana');
+        await openQuestionnaire(page);
+        await fillPerson(page, 'Maria', '121');
+      },
+      button: 'Confirmar',
+      field: 'Idade',
+      error: 'Idade inválida',
+    },
+  ];
+  for (const { refused, arrange, button, field, error } of cases) {
+    test(`after ${refused}: "${field}" in view, focused, and described by "${error}"`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await arrange(page);
+      await page.getByRole('button', { name: button }).click();
+      const textbox = page.getByRole('textbox', { name: field });
+      await expect(textbox).toBeFocused();
+      await expect(textbox).toBeInViewport();
+      await expect(page.getByText(error, { exact: true })).toBeInViewport();
+      await expect(textbox).toHaveAttribute('aria-invalid', 'true');
+      await expect(textbox).toHaveAccessibleDescription(error);
+    });
+  }
+});
+
+test('the buttons read as written, and the result names keep their spaces', async ({ page }) => {
+  const caption = (name: string) => page.getByRole('button', { name }).innerText();
+  await openApp(page);
+  expect(await caption('Acessar')).toBe('Acessar');
+  await login(page, '  Ana Souza  ');
+  await openQuestionnaire(page);
+  expect(await caption('Confirmar')).toBe('Confirmar');
+  await fillPerson(page, ' Maria Lima ', '67');
+  await answer(page, [0, 0, 0, 0, 0, 0, 0, 0, 0]);
+  await confirm(page);
+  await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
+  expect(await caption('Continuar')).toBe('Continuar');
+  const main = page.getByRole('main');
+  expect(await main.getByText(/^Respondido por/).innerText()).toBe('Respondido por  Maria Lima ');
+  expect(await main.getByText(/^Preenchido por/).innerText()).toBe('Preenchido por   Ana Souza  ');
+});
+
+test.describe('colours', () => {
+  const white = 'rgb(255, 255, 255)';
+  const black = 'rgb(0, 0, 0)';
+  const lightBlue = 'rgb(51, 179, 255)';
+  const darkBlue = 'rgb(15, 79, 117)';
+  const darkerLightBlue = 'rgb(0, 108, 171)';
+  // What each element is painted, under the standard colours and where more contrast is asked.
+  const expected: Record<string, readonly [string, string]> = {
+    'top bar': [lightBlue, darkerLightBlue],
+    'top bar title': [white, white],
+    '"Nome"': [lightBlue, darkerLightBlue],
+    '"Acessar" ground': [lightBlue, darkerLightBlue],
+    '"Acessar" label': [white, white],
+    'error text': ['rgb(211, 47, 47)', 'rgb(183, 28, 28)'],
+    'message bar': [black, black],
+    'message text': [lightBlue, lightBlue],
+    'menu label': [darkBlue, darkBlue],
+    // A picture with a label in it: drawn darker too.
+    'questionnaire button': ['questionario.png', 'questionario-contrast.png'],
+    'drawer header': ['rgb(136, 136, 136)', 'rgb(102, 102, 102)'],
+    'name in the drawer': [white, white],
+    'text block': ['rgba(0, 0, 0, 0.867)', black],
+    'page heading': [darkBlue, darkBlue],
+    'instrument line': [lightBlue, darkerLightBlue],
+    'question card': [lightBlue, darkerLightBlue],
+    // Drawn by the component library, in its theme.
+    'chosen answer': ['rgb(0, 150, 136)', 'rgb(0, 105, 92)'],
+    'result card': [lightBlue, darkerLightBlue],
+    verdict: [white, white],
+    'result icon': ['rgb(244, 67, 54)', 'rgb(198, 40, 40)'],
+    'result icon ground': ['rgba(0, 0, 0, 0)', white],
+  };
+
+  const paint = (locator: Locator, property: 'color' | 'background-color') =>
+    locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+
+  async function paintOfEveryKind(page: Page): Promise<Record<string, string>> {
+    const seen: Record<string, string> = {};
+    await openApp(page);
+    seen['top bar'] = await paint(page.getByRole('banner'), 'background-color');
+    seen['top bar title'] = await paint(topBarTitle(page), 'color');
+    seen['"Nome"'] = await paint(page.getByText('Nome', { exact: true }), 'color');
+    const acessar = page.getByRole('button', { name: 'Acessar' });
+    seen['"Acessar" ground'] = await paint(acessar, 'background-color');
+    seen['"Acessar" label'] = await paint(acessar, 'color');
+    await acessar.click();
+    seen['error text'] = await paint(page.getByText('Informe o nome', { exact: true }), 'color');
+    const bar = page.getByRole('alert');
+    await expect(bar).toBeVisible();
+    seen['message bar'] = await paint(bar, 'background-color');
+    seen['message text'] = await paint(bar, 'color');
+    await login(page, 'Ana');
+    seen['menu label'] = await paint(
+      homeTile(page, 'Sobre o App').getByText('Sobre o App'),
+      'color',
+    );
+    const launcher = page.getByRole('main').getByRole('img', { name: 'Iniciar questionário' });
+    await expect.poll(() => launcher.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    seen['questionnaire button'] = await launcher.evaluate((img: HTMLImageElement) =>
+      img.currentSrc.replace(/^.*\//, ''),
+    );
+    const drawer = await openDrawer(page);
+    seen['drawer header'] = await paint(drawer.locator('header'), 'background-color');
+    seen['name in the drawer'] = await paint(drawer.getByText('Ana', { exact: true }), 'color');
+    await drawer.getByRole('button', { name: 'Sobre o App' }).click();
+    const main = page.getByRole('main');
+    seen['text block'] = await paint(main.getByRole('paragraph'), 'color');
+    await page.goBack();
+    await page.goBack();
+    await openQuestionnaire(page);
+    seen['page heading'] = await paint(
+      main.getByRole('heading', { name: 'Teste de Rastreio' }),
+      'color',
+    );
+    seen['instrument line'] = await paint(
+      main.getByRole('heading', { name: 'Nome do Instrumento Quivo' }),
+      'color',
+    );
+    seen['question card'] = await paint(
+      main.getByText('Avaliado', { exact: true }).locator('..'),
+      'background-color',
+    );
+    await fillPerson(page, 'Maria', '67');
+    await answer(page, [2, 2, 0, 0, 0, 0, 0, 0, 0]);
+    seen['chosen answer'] = await paint(
+      main
+        .getByRole('radiogroup', { name: questions[0] })
+        .getByRole('radio', { name: 'Sempre' })
+        .locator('..'),
+      'color',
+    );
+    await confirm(page);
+    const verdict = main.getByText(
+      'Com sinais de disfagia. Recomenda-se avaliação com especialista.',
+    );
+    const icon = main.getByRole('img', { name: 'Prancheta com ponto de exclamação' });
+    await expect(icon).toBeVisible();
+    seen['result card'] = await paint(verdict.locator('../..'), 'background-color');
+    seen.verdict = await paint(verdict, 'color');
+    seen['result icon'] = await paint(icon, 'color');
+    seen['result icon ground'] = await paint(icon, 'background-color');
+    return seen;
+  }
+
+  for (const [index, { mode, use }] of colourModes.slice(0, 2).entries()) {
+    test.describe(mode, () => {
+      test.use(use);
+      test('every kind of element is painted as designed', async ({ page }) => {
+        const seen = await paintOfEveryKind(page);
+        await saveScreenshot(page, `colours-${index === 0 ? 'standard' : 'contrast'}-result`);
+        expect(seen).toEqual(
+          Object.fromEntries(
+            Object.entries(expected).map(([kind, paints]) => [kind, paints[index]]),
+          ),
+        );
+      });
+    });
+  }
+
+  for (const { mode, use } of colourModes.slice(1)) {
+    test.describe(mode, () => {
+      test.use(use);
+      test('the result icon stays red with signs and dark blue without, on white, and named', async ({
+        page,
+      }) => {
+        await openApp(page);
+        await login(page, 'Ana');
+        await openQuestionnaire(page);
+        await fillPerson(page, 'Maria', '67');
+        for (const { answers, icon, colour } of [
+          {
+            answers: [2, 2, 0, 0, 0, 0, 0, 0, 0],
+            icon: 'Prancheta com ponto de exclamação',
+            colour: 'rgb(198, 40, 40)',
+          },
+          {
+            answers: [0, 0, 0, 0, 0, 0, 0, 0, 0],
+            icon: 'Prancheta com marca de verificação',
+            colour: darkBlue,
+          },
+        ]) {
+          await answer(page, answers);
+          await confirm(page);
+          const shown = page.getByRole('main').getByRole('img', { name: icon });
+          await expect(shown).toBeVisible();
+          expect([await paint(shown, 'color'), await paint(shown, 'background-color')]).toEqual([
+            colour,
+            white,
+          ]);
+          await page.goBack();
+        }
+      });
+    });
+  }
 });

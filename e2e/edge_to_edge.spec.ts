@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { login, openApp, openDrawer, saveScreenshot, topBarTitle } from './support/app';
-import { confirm, openQuestionnaire } from './support/questionnaire';
+import { confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 import {
   emulateSafeAreaInsets,
   expectInSafeArea,
@@ -92,6 +92,10 @@ for (const screen of screens) {
       await scrollToEnd(confirmar);
       await expectInSafeArea(page, topBarTitle(page), insets);
       await expectInSafeArea(page, confirmar, insets);
+      // With the person filled in, the refused press is for the answers alone: no field is
+      // brought into view, and the bar comes up below "Confirmar".
+      await fillPerson(page, 'Maria', '67');
+      await scrollToEnd(confirmar);
       await confirm(page);
       const messageBar = page.getByRole('alert').first();
       await expect(messageBar).toHaveText('Responda todas perguntas.');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { homeTile, login, openApp, openDrawer, saveScreenshot, topBarTitle } from './support/app';
 
 test.describe('login', () => {
@@ -120,6 +120,38 @@ test.describe('home and drawer', () => {
     await expect(page.getByRole('button', { name: 'Sair' })).toHaveCount(0);
   });
 
+  test('on the phone each tile shows its label beside its icon, at home and in the drawer', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    /** The labels, of the tiles among `buttons`, that lie beside their icon. */
+    const labelsBesideIcons = async (buttons: Locator) => {
+      const labels: string[] = [];
+      for (const tile of await buttons.all()) {
+        const label = (await tile.innerText()).trim();
+        if (label === '') continue;
+        const iconBox = (await tile.locator('img, svg').first().boundingBox())!;
+        const labelBox = (await tile.getByText(label, { exact: true }).boundingBox())!;
+        const beside =
+          labelBox.x >= iconBox.x + iconBox.width && labelBox.y < iconBox.y + iconBox.height;
+        if (beside) labels.push(label);
+      }
+      return labels;
+    };
+    const pageTiles = [
+      'Deglutição',
+      'Duroveze',
+      'Teste de Rastreamento da Duroveze Orofaríngea',
+      'Orientações Básicas sobre Alimentação',
+      'Sobre o App',
+      'Termos e condições',
+    ];
+    expect(await labelsBesideIcons(page.getByRole('main').getByRole('button'))).toEqual(pageTiles);
+    const drawer = await openDrawer(page);
+    expect(await labelsBesideIcons(drawer.getByRole('button'))).toEqual([...pageTiles, 'Sair']);
+  });
+
   test('a tile tapped in a drawer opens its page and back returns with the drawer still open', async ({
     page,
   }) => {
@@ -168,6 +200,10 @@ test.describe('home and drawer', () => {
     await openApp(page);
     await login(page, 'Fabi');
     await homeTile(page, 'Termos e condições').click();
+    await // The page is pushed once its code is there: its own drawer button, not the home page's.
+    await await expect(
+      page.getByRole('heading', { name: 'Termos e condições', level: 2 }),
+    ).toBeVisible();
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Sair' }).click();
     await expect(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('Fabi');

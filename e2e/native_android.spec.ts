@@ -168,6 +168,10 @@ test('"Sair" closes the app', async ({ page, shell }) => {
   await openApp(page);
   await login(page, 'Ana');
   await homeTile(page, 'Termos e condições').click();
+  await // The page is pushed once its code is there: its own drawer button, not the home page's.
+  await await expect(
+    page.getByRole('heading', { name: 'Termos e condições', level: 2 }),
+  ).toBeVisible();
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'Sair' }).click();
   await expect.poll(() => shell.closed).toBe(true);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTile, login, openApp, openDrawer } from './support/app';
+import { appStarted, homeTile, login, openApp, openDrawer } from './support/app';
 
 /** Opens the app with its entry script held back; resolves with the release. */
 async function openBeforeScript(page: Page): Promise<() => void> {
@@ -36,6 +36,9 @@ test.describe('pre-rendered login page', () => {
       expect({ field: await field.boundingBox(), button: await button.boundingBox() }).toEqual(
         before,
       );
+      // Once the app has started the focus is still in the field: starting took nothing.
+      await appStarted(early);
+      await expect(field).toBeFocused();
       await button.click();
       await expect(homeTile(early, 'Sobre o App')).toBeVisible();
       const drawer = await openDrawer(early);

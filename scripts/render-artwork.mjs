@@ -42,6 +42,7 @@ const splashSizes = {
 
 // Each output is rendered from its SVG source at exactly width x height pixels.
 // `background` flattens transparency away (for icons that must be opaque).
+// `recolor` swaps colours of the source first (a variant of the same drawing).
 // `fraction` instead renders the (square) source at that share of the shorter side,
 // centred on a transparent canvas of width x height (then flattened if `background`).
 const artwork = [
@@ -66,6 +67,16 @@ const artwork = [
     width: 720,
     height: 220,
     format: 'png',
+  },
+  // Shown where the device asks for more contrast: the white label on a darker face (5.6:1 and
+  // more, as the darker palette's light blue).
+  {
+    source: `${img}/buttons/questionario.svg`,
+    output: `${img}/buttons/questionario-contrast.png`,
+    width: 720,
+    height: 220,
+    format: 'png',
+    recolor: { '#45bbff': '#006cab', '#2aa9f5': '#005a94' },
   },
   {
     source: `${img}/img_degluticao.svg`,
@@ -180,8 +191,12 @@ async function rasterise(svg, width, height) {
   });
 }
 
-for (const { source, output, width, height, format, background, fraction } of selected) {
-  const svg = await readFile(resolve(root, source));
+for (const { source, output, width, height, format, background, fraction, recolor } of selected) {
+  let svg = await readFile(resolve(root, source));
+  for (const [from, to] of Object.entries(recolor ?? {})) {
+    if (!svg.includes(from)) throw new Error(`${source} has no ${from} to recolour.`);
+    svg = Buffer.from(String(svg).replaceAll(from, to));
+  }
   let image;
   if (!fraction) image = await rasterise(svg, width, height);
   else {

@@ -10,9 +10,20 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
 }
 
+/**
+ * Waits until the app has taken over the pre-rendered first page (the framework marks the root
+ * it renders into): a press before that does nothing.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(document.getElementById('root')!).length))
+    .toBeGreaterThan(0);
+}
+
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+  await appStarted(page);
 }
 
 /** Logs in from the login page and waits for the home page. */
@@ -27,8 +38,13 @@ export function homeTile(page: Page, label: string) {
   return page.getByRole('main').getByRole('button', { name: label, exact: true });
 }
 
+/** The top bar's button that opens the drawer of the page showing. */
+export function drawerButton(page: Page) {
+  return page.getByRole('button', { name: 'Abrir menu de navegação' });
+}
+
 export async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Abrir menu de navegação' }).click();
+  await drawerButton(page).click();
   const drawer = page
     .getByRole('presentation')
     .filter({ has: page.getByRole('button', { name: 'Sair' }) });

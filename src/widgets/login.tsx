@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { User } from '../br/entity/user';
 import { assetImage } from '../br/style/asset_image';
+import { useRevealFirstError } from '../br/style/first_error';
 import { Gap } from '../br/style/gap';
 import { KivRaisedButton } from '../br/style/kiv_button';
 import { KivText } from '../br/style/kiv_text';
@@ -24,6 +25,7 @@ export function Login() {
   const [error, setError] = useState<string | null>(null);
   const edited = useRef(false);
   const field = useRef<HTMLInputElement>(null);
+  const { formRef, revealFirstError } = useRevealFirstError<HTMLDivElement>();
 
   useEffect(() => {
     // What was typed into the pre-rendered page before the script ran is the user's own text.
@@ -49,6 +51,7 @@ export function Login() {
     if (name === '') {
       showTransientMessage('Informe seu nome.');
       setError(catalog.nameRequired);
+      revealFirstError();
       return;
     }
     setError(null);
@@ -63,7 +66,7 @@ export function Login() {
 
   return (
     <PageFrame title={catalog.appBarTitle} insets={50}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div ref={formRef} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Gap height={40} />
         <img
           {...assetImage('assets/images/logo.png')}

@@ -1,4 +1,7 @@
-/** The kit's colours; nothing else in the app names a colour. */
+/**
+ * The kit's colours; nothing else in the app names a colour. Pages draw with them through
+ * `KivColorVars`, so that the device's request for more contrast reaches every one.
+ */
 export const KivColors = Object.freeze({
   lightBlue: '#33B3FF',
   darkBlue: '#0F4F75',
@@ -8,3 +11,75 @@ export const KivColors = Object.freeze({
   drawerHeaderGrey: '#888888',
   alertRed: '#F44336',
 });
+
+/** The device draws with its own few colours. */
+export const forcedColorsQuery = '(forced-colors: active)';
+
+/** The device asks for more contrast, or draws with its own few colours. */
+export const moreContrastQuery = `(prefers-contrast: more), ${forcedColorsQuery}`;
+
+/**
+ * Every colour the kit draws, by what it is for: the kit's own, and the theme colours that the
+ * kit's own controls repeat (the field's lines, its error, the focus ring).
+ */
+const standard = Object.freeze({
+  ...KivColors,
+  // The message bar's light blue lies on black, where the kit's light blue already reads well.
+  messageText: KivColors.lightBlue,
+  // Behind the result icon: nothing, unless the icon's colour needs a ground of its own.
+  resultIconGround: 'transparent',
+  focusRing: KivColors.darkBlue,
+  text: 'rgba(0, 0, 0, 0.87)',
+  fieldLine: 'rgba(0, 0, 0, 0.42)',
+  fieldLineHover: 'rgba(0, 0, 0, 0.87)',
+  // The theme's teal (teal 500) and error red.
+  fieldFocus: '#009688',
+  error: '#d32f2f',
+});
+
+export type PaletteColor = keyof typeof standard;
+export type Palette = Readonly<Record<PaletteColor, string>>;
+
+/** The look as designed. */
+export const standardPalette: Palette = standard;
+
+/**
+ * The darker variant, where every text passes WCAG AA on its ground (4.5:1) and every line or
+ * icon 3:1. Light blue keeps its hue; the result icon keeps red and dark blue, on white.
+ */
+export const contrastPalette: Palette = Object.freeze({
+  ...standard,
+  lightBlue: '#006CAB',
+  blackHighEmphasis: KivColors.black,
+  drawerHeaderGrey: '#666666',
+  alertRed: '#C62828',
+  resultIconGround: KivColors.white,
+  // Seen both on white and on the top bar's blue.
+  focusRing: KivColors.black,
+  text: KivColors.black,
+  fieldLine: 'rgba(0, 0, 0, 0.7)',
+  fieldLineHover: KivColors.black,
+  fieldFocus: '#00695C',
+  error: '#B71C1C',
+});
+
+/**
+ * Where the device draws with its own colours it gives the message bar its own canvas for a
+ * ground, so the bar's text takes the device's own text colour rather than light blue.
+ */
+export const forcedColorsPalette: Partial<Palette> = Object.freeze({ messageText: 'CanvasText' });
+
+/** The custom property that holds `name`'s colour, e.g. `--kiv-light-blue`. */
+export function colorProperty(name: PaletteColor): string {
+  return `--kiv-${name.replace(/[A-Z]/g, (capital) => `-${capital.toLowerCase()}`)}`;
+}
+
+/**
+ * The colours as the pages use them: each reads its custom property, which the palette sheet sets
+ * from the palette the device asks for.
+ */
+export const KivColorVars: Palette = Object.freeze(
+  Object.fromEntries(
+    Object.keys(standard).map((name) => [name, `var(${colorProperty(name as PaletteColor)})`]),
+  ) as Record<PaletteColor, string>,
+);

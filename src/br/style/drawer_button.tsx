@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import './drawer_button.css';
 import { useRipple } from './ripple';
 
@@ -5,10 +6,19 @@ import { useRipple } from './ripple';
 const menuIconPath = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
 
 /** The top bar's round button that opens the side drawer. */
-export function DrawerButton({ label, onClick }: { label: string; onClick: () => void }) {
+export function DrawerButton({
+  label,
+  onClick,
+  buttonRef,
+}: {
+  label: string;
+  onClick: () => void;
+  buttonRef?: Ref<HTMLButtonElement>;
+}) {
   const ripple = useRipple({ centered: true });
   return (
     <button
+      ref={buttonRef}
       type="button"
       className="kiv-ripple-host kiv-drawer-button"
       aria-label={label}

@@ -1,18 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { KivColors } from './colors';
+import { KivColorVars } from './colors';
 import './kiv_button.css';
 import { useRipple } from './ripple';
 
 /** The raised-button style of the app: light-blue background, label of size 20. */
 export const KivButton = Object.freeze({
   style: Object.freeze({
-    backgroundColor: KivColors.lightBlue,
+    backgroundColor: KivColorVars.lightBlue,
     fontSize: 20,
   }) satisfies CSSProperties,
 });
 
 /**
- * A raised button in the kit's style, in the 50-high box the pages give it. Drawn by the kit
+ * A raised button in the kit's style, in the 50-high box the pages give it, which grows when its
+ * label needs a second line (at a large zoom). Drawn by the kit
  * rather than the component library so the first page needs none of the library's script; its
  * shape, elevation and label follow the theme's raised buttons.
  */
@@ -28,7 +29,7 @@ export function KivRaisedButton({
     <button
       type="button"
       className="kiv-ripple-host kiv-raised-button"
-      style={{ ...KivButton.style, height: 50 }}
+      style={{ ...KivButton.style, minHeight: 50 }}
       onClick={onClick}
       onPointerDown={ripple.onPointerDown}
     >

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { KivColors } from './colors';
+import { KivColorVars } from './colors';
 
 type TextStyle = Readonly<CSSProperties>;
 
@@ -8,14 +8,14 @@ const style = (fontSize: number, color?: string, fontWeight?: number): TextStyle
 
 /** The ten named text styles. Sizes in CSS pixels; the font family is the theme's. */
 export const KivText = Object.freeze({
-  fontWhite: style(22, KivColors.white),
+  fontWhite: style(22, KivColorVars.white),
   labelHead: style(26, undefined, 700),
-  subTitleBlack: style(22, KivColors.black),
-  subTitle: style(28, KivColors.lightBlue),
-  titleLight: style(26, KivColors.white),
-  title: style(34, KivColors.darkBlue),
-  labelMedio: style(26, KivColors.lightBlue),
-  label: style(30, KivColors.lightBlue),
-  labelMenu: style(24, KivColors.darkBlue),
-  fontBlack: style(26, KivColors.blackHighEmphasis),
+  subTitleBlack: style(22, KivColorVars.black),
+  subTitle: style(28, KivColorVars.lightBlue),
+  titleLight: style(26, KivColorVars.white),
+  title: style(34, KivColorVars.darkBlue),
+  labelMedio: style(26, KivColorVars.lightBlue),
+  label: style(30, KivColorVars.lightBlue),
+  labelMenu: style(24, KivColorVars.darkBlue),
+  fontBlack: style(26, KivColorVars.blackHighEmphasis),
 });

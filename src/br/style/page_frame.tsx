@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePlatformTexts } from '../../l10n/localizations_context';
 import { useBackInterceptor, useIsTopPage } from '../../platform/page_stack';
 import { showTransientMessage } from '../../platform/transient_messages';
 import type { User } from '../entity/user';
-import { KivColors } from './colors';
+import { KivColorVars } from './colors';
 import { DrawerButton } from './drawer_button';
 import { KivText } from './kiv_text';
 import { useNavDrawer } from './nav_drawer_slot';
+import { usePageFocus } from './page_focus';
 import './page_frame.css';
-import { safeArea } from './safe_area';
 
 export const menuNotOpenedMessage = 'Não foi possível abrir o menu. Tente novamente.';
 
@@ -51,18 +51,27 @@ export function PageFrame({
       },
       () => showTransientMessage(menuNotOpenedMessage),
     );
+  const { titleRef, drawerButtonRef } = usePageFocus(isTop, drawerOpen);
 
   return (
     <>
-      <header className="kiv-top-bar" style={{ backgroundColor: KivColors.lightBlue }}>
+      <header className="kiv-top-bar" style={{ backgroundColor: KivColorVars.lightBlue }}>
         <div className="kiv-top-bar-row">
-          <div className="kiv-top-bar-side">
-            {user && <DrawerButton label={platformTexts.openNavigationMenu} onClick={openDrawer} />}
-          </div>
-          <h1 className="kiv-top-bar-title" style={KivText.labelHead}>
+          {/* The title comes first, though drawn after the drawer button: the focus is put on it
+              when the page shows, and the next Tab then reaches the drawer button. */}
+          <h1 ref={titleRef} tabIndex={-1} className="kiv-top-bar-title" style={KivText.labelHead}>
             {title}
           </h1>
-          <div className="kiv-top-bar-side" />
+          <div className="kiv-top-bar-side kiv-top-bar-leading">
+            {user && (
+              <DrawerButton
+                buttonRef={drawerButtonRef}
+                label={platformTexts.openNavigationMenu}
+                onClick={openDrawer}
+              />
+            )}
+          </div>
+          <div className="kiv-top-bar-side kiv-top-bar-trailing" />
         </div>
       </header>
       {/* A hidden page keeps whether its drawer is open, not the drawer itself: the drawer's
@@ -72,11 +81,7 @@ export function PageFrame({
       )}
       <main
         className="kiv-page-body"
-        style={{
-          paddingLeft: `calc(${insets}px + ${safeArea.left})`,
-          paddingRight: `calc(${insets}px + ${safeArea.right})`,
-          backgroundColor: KivColors.white,
-        }}
+        style={{ '--page-frame-inset': `${insets}px` } as CSSProperties}
       >
         {children}
       </main>

@@ -5,7 +5,7 @@ import {
   subscribeTransientMessages,
   type TransientMessage,
 } from '../../platform/transient_messages';
-import { KivColors } from './colors';
+import { KivColorVars } from './colors';
 import './transient_message.css';
 
 const displayMilliseconds = 3000;
@@ -37,7 +37,11 @@ function MessageBar({ message }: { message: TransientMessage }) {
         role="alert"
         className="kiv-message-bar"
         data-leaving={leaving || undefined}
-        style={{ backgroundColor: KivColors.black, color: KivColors.lightBlue, fontSize: 18 }}
+        style={{
+          backgroundColor: KivColorVars.black,
+          color: KivColorVars.messageText,
+          fontSize: 18,
+        }}
       >
         <div className="kiv-message-bar-text">{message.text}</div>
       </div>

@@ -16,6 +16,8 @@ export function InformationBody({
         flexDirection: 'column',
         alignItems: centred ? 'center' : 'flex-start',
         pb: 2,
+        // A block is never wider than the column, so a long address in a text breaks instead.
+        '& > *': { maxWidth: '100%' },
       }}
     >
       {children}

@@ -15,7 +15,7 @@ import {
   relator,
   resultadoTeste,
 } from '../../br/rules/resultado';
-import { KivColors } from '../../br/style/colors';
+import { KivColorVars } from '../../br/style/colors';
 import { Gap } from '../../br/style/gap';
 import { KivRaisedButton } from '../../br/style/kiv_button';
 import { KivText } from '../../br/style/kiv_text';
@@ -51,14 +51,26 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
         <SubTitleColumn text={catalog.instrumentName} />
         <Gap height={20} />
         <Card
-          sx={{ alignSelf: 'stretch', backgroundColor: KivColors.lightBlue, borderRadius: '8px' }}
+          sx={{
+            alignSelf: 'stretch',
+            backgroundColor: KivColorVars.lightBlue,
+            borderRadius: '8px',
+          }}
         >
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: '10px' }}>
             <Icon
               role="img"
               aria-hidden={false}
               aria-label={label}
-              sx={{ fontSize: icon.size, color: KivColors[icon.color] }}
+              sx={{
+                fontSize: icon.size,
+                color: KivColorVars[icon.color],
+                // Where the device asks for more contrast the icon gets a white ground of its
+                // own, so it stays red or dark blue also where the device forces its colours.
+                backgroundColor: KivColorVars.resultIconGround,
+                borderRadius: '16px',
+                forcedColorAdjust: 'none',
+              }}
             />
             <Box sx={{ ...KivText.titleLight, textAlign: 'center' }}>{resultadoTeste(record)}</Box>
           </Box>

@@ -14,6 +14,7 @@ import type { User } from '../../br/entity/user';
 import { ThreeOptionsCharacter, TwoOptionsCharacter } from '../../br/enum/options_character';
 import { isValidAge } from '../../br/rules/age_check';
 import { uploadBody, uploadLogLine, type NineAnswers } from '../../br/rules/upload_body';
+import { useRevealFirstError } from '../../br/style/first_error';
 import { Gap } from '../../br/style/gap';
 import { KivRaisedButton } from '../../br/style/kiv_button';
 import { KivText } from '../../br/style/kiv_text';
@@ -140,6 +141,7 @@ export function TesteRastreio({ user }: { user: User }) {
   }, [isTop]);
   // The verdict must not wait on the network once the answers are in.
   useEffect(() => prefetchPage(ResultadoRastreio), [ResultadoRastreio]);
+  const { formRef, revealFirstError } = useRevealFirstError<HTMLDivElement>();
   const genders = [
     catalog.genderSelect,
     catalog.genderFemale,
@@ -195,12 +197,16 @@ export function TesteRastreio({ user }: { user: User }) {
     const failures = [nameProblem, ageProblem].filter((problem) => problem !== null);
     failures.forEach(() => showTransientMessage(answerAllMessage));
     if (failures.length === 0) salvar();
+    else revealFirstError();
   };
 
   return (
     <PageFrame title="Teste de Rastreio" user={user}>
       {/* Room below "Confirmar" for the message bar, so the bar never covers the button. */}
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', pb: '96px' }}>
+      <Box
+        ref={formRef}
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', pb: '96px' }}
+      >
         <Gap height={20} />
         <Heading textStyle={KivText.title}>Teste de Rastreio</Heading>
         <Gap height={10} />
@@ -242,6 +248,9 @@ export function TesteRastreio({ user }: { user: User }) {
           variant="standard"
           value={gender}
           onChange={(event) => setGender(event.target.value)}
+          // The menu opens at the end of the page's main region, inside it like everything else
+          // on the page, and after the page's controls in the order of the Tab key.
+          MenuProps={{ container: () => formRef.current?.closest('main') ?? null }}
           sx={KivText.label}
         >
           {genders.map((caption) => (

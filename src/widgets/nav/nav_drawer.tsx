@@ -1,14 +1,15 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
-import { Fragment } from 'react';
+import { Fragment, useId } from 'react';
 import { pageTiles, SairListTile } from '../../br/componentes/list_tile/tiles';
 import { Gap } from '../../br/style/gap';
 import type { User } from '../../br/entity/user';
 import { assetImage } from '../../br/style/asset_image';
-import { KivColors } from '../../br/style/colors';
+import { KivColorVars } from '../../br/style/colors';
 import { KivText } from '../../br/style/kiv_text';
 import { safeArea } from '../../br/style/safe_area';
+import { onNarrowScreen } from '../../br/style/narrow_screen';
 
 const drawerWidth = 304;
 
@@ -22,17 +23,24 @@ export function NavDrawer({
   open: boolean;
   onClose: () => void;
 }) {
+  const ids = useId();
   return (
     <Drawer
       open={open}
       onClose={onClose}
       disablePortal
+      // Its page gives the focus back to its drawer button, also when it was shown already open.
+      disableRestoreFocus
       slotProps={{
         // Edge to edge: the menu stays clear of a side notch and of the navigation bar.
         paper: {
+          // Named after the app and the user, as its header shows them.
+          'aria-labelledby': `${ids}-logo ${ids}-name`,
           sx: {
             width: `calc(${drawerWidth}px + ${safeArea.left})`,
             maxWidth: 'calc(100% - 56px)',
+            // Room for the longest word of a tile.
+            [onNarrowScreen]: { maxWidth: 'calc(100% - 32px)' },
             pl: safeArea.left,
             pb: safeArea.bottom,
           },
@@ -46,7 +54,7 @@ export function NavDrawer({
         <Box
           component="header"
           sx={{
-            backgroundColor: KivColors.drawerHeaderGrey,
+            backgroundColor: KivColorVars.drawerHeaderGrey,
             // Its grey runs under the status bar and a side notch; its content stays below them.
             minHeight: `calc(160px + ${safeArea.top})`,
             ml: `calc(-1 * ${safeArea.left})`,
@@ -60,12 +68,14 @@ export function NavDrawer({
         >
           <img
             {...assetImage('assets/images/logo-drawer.png')}
+            id={`${ids}-logo`}
             alt="Duroveze"
             width={180}
             height={64}
+            style={{ maxWidth: '100%', height: 'auto' }}
           />
           <Gap height={16} />
-          <Box sx={{ ...KivText.fontWhite, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          <Box id={`${ids}-name`} sx={{ ...KivText.fontWhite, whiteSpace: 'pre-wrap' }}>
             {user.name}
           </Box>
           <Gap height={6} />

@@ -1,6 +1,6 @@
 import Card from '@mui/material/Card';
 import Box from '@mui/material/Box';
-import { KivColors } from '../../style/colors';
+import { KivColorVars } from '../../style/colors';
 import { KivText } from '../../style/kiv_text';
 
 /**
@@ -19,7 +19,7 @@ export function QuestionCard({
   return (
     <Card
       elevation={1}
-      sx={{ backgroundColor: KivColors.lightBlue, borderRadius: '8px', overflow: 'hidden' }}
+      sx={{ backgroundColor: KivColorVars.lightBlue, borderRadius: '8px', overflow: 'hidden' }}
     >
       <Box
         component={labelFor ? 'label' : 'div'}

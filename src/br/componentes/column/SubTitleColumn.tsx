@@ -2,12 +2,22 @@ import Box from '@mui/material/Box';
 import { Gap } from '../../style/gap';
 import { KivText } from '../../style/kiv_text';
 
-/** A justified subheading under a 20-high gap; an empty text still keeps the gap. */
+/**
+ * A justified subheading under a 20-high gap, its spaces shown as given (a name typed with spaces
+ * around it keeps them); an empty text still keeps the gap.
+ */
 export function SubTitleColumn({ text }: { text: string }) {
   return (
     <Box sx={{ alignSelf: 'stretch' }}>
       <Gap height={20} />
-      <Box sx={{ ...KivText.subTitleBlack, textAlign: 'justify', textAlignLast: 'start' }}>
+      <Box
+        sx={{
+          ...KivText.subTitleBlack,
+          whiteSpace: 'pre-wrap',
+          textAlign: 'justify',
+          textAlignLast: 'start',
+        }}
+      >
         {text}
       </Box>
     </Box>

@@ -2,8 +2,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
 import { KivText } from '../../style/kiv_text';
+import { onNarrowScreen } from '../../style/narrow_screen';
 
-/** A menu row: an icon at its start and a label in the menu style. */
+/**
+ * A menu row: an icon at its start and a label in the menu style. Where the label's longest word
+ * has no room beside the icon, the label goes under it.
+ */
 export function MenuTile({
   icon,
   label,
@@ -18,10 +22,22 @@ export function MenuTile({
   return (
     <ListItemButton
       onClick={onTap}
-      sx={{ gap: 2, px: 2, cursor: clickCursor ? 'pointer' : 'auto', borderRadius: 1 }}
+      sx={{
+        flexWrap: 'wrap',
+        columnGap: 2,
+        rowGap: 1,
+        px: 2,
+        cursor: clickCursor ? 'pointer' : 'auto',
+        borderRadius: 1,
+        [onNarrowScreen]: { px: 0.5 },
+      }}
     >
       {icon}
-      <ListItemText primary={label} slotProps={{ primary: { sx: { ...KivText.labelMenu } } }} />
+      <ListItemText
+        primary={label}
+        sx={{ flex: '1 1 0', minWidth: 'min-content' }}
+        slotProps={{ primary: { sx: { ...KivText.labelMenu } } }}
+      />
     </ListItemButton>
   );
 }

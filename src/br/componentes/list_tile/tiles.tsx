@@ -4,7 +4,7 @@ import { usePageStack } from '../../../platform/page_stack';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { User } from '../../entity/user';
 import { assetImage } from '../../style/asset_image';
-import { KivColors } from '../../style/colors';
+import { KivColorVars } from '../../style/colors';
 import { useAppPages, type AppPages } from '../navigation/app_pages';
 import { useOpenPage } from '../navigation/open_page';
 import { MenuTile } from './menu_tile';
@@ -61,7 +61,7 @@ export function SairListTile() {
   const { exitApp } = usePageStack();
   return (
     <MenuTile
-      icon={<ExitToAppIcon sx={{ fontSize: 60, color: KivColors.darkBlue }} />}
+      icon={<ExitToAppIcon sx={{ fontSize: 60, color: KivColorVars.darkBlue }} />}
       label={catalog.menuSair}
       onTap={exitApp}
     />

@@ -1,6 +1,7 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import type { User } from '../../entity/user';
 import { assetImage } from '../../style/asset_image';
+import { moreContrastQuery } from '../../style/colors';
 import { useAppPages } from '../navigation/app_pages';
 import { useOpenPage } from '../navigation/open_page';
 
@@ -13,13 +14,20 @@ export function QuestionNavigator({ user }: { user: User }) {
       onClick={() => openPage(TesteRastreio, { user })}
       sx={{ justifyContent: 'center', px: 0 }}
     >
-      <img
-        {...assetImage('assets/images/buttons/questionario.png')}
-        alt="Iniciar questionário"
-        width={360}
-        height={110}
-        style={{ maxWidth: '100%', height: 'auto' }}
-      />
+      {/* The picture's label is text too: where more contrast is asked, it is drawn darker. */}
+      <picture>
+        <source
+          media={moreContrastQuery}
+          srcSet={assetImage('assets/images/buttons/questionario-contrast.png').srcSet}
+        />
+        <img
+          {...assetImage('assets/images/buttons/questionario.png')}
+          alt="Iniciar questionário"
+          width={360}
+          height={110}
+          style={{ display: 'block', maxWidth: '100%', height: 'auto' }}
+        />
+      </picture>
     </ListItemButton>
   );
 }

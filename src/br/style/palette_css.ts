@@ -1,0 +1,33 @@
+import {
+  colorProperty,
+  contrastPalette,
+  forcedColorsPalette,
+  forcedColorsQuery,
+  moreContrastQuery,
+  standardPalette,
+  type Palette,
+  type PaletteColor,
+} from './colors';
+
+const declarations = (colors: Partial<Palette>) =>
+  Object.entries(colors)
+    .map(([name, value]) => `${colorProperty(name as PaletteColor)}:${value}`)
+    .join(';');
+
+/**
+ * The style sheet that sets every colour's custom property: the standard palette, the darker one
+ * when the device asks for more contrast, and the device's own where it forces its colours. Only
+ * the colours that differ are set again.
+ */
+export function paletteCss(): string {
+  const changed: Partial<Palette> = Object.fromEntries(
+    Object.entries(contrastPalette).filter(
+      ([name, value]) => standardPalette[name as PaletteColor] !== value,
+    ),
+  );
+  return [
+    `:root{${declarations(standardPalette)}}`,
+    `@media ${moreContrastQuery}{:root{${declarations(changed)}}}`,
+    `@media ${forcedColorsQuery}{:root{${declarations(forcedColorsPalette)}}}`,
+  ].join('');
+}
