@@ -1,7 +1,58 @@
 import js from '@eslint/js';
-import globals from 'globals';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// The platform's own I/O (native plugins, the network, storage) happens in src/platform/ only.
+const platformOnlyGlobals = ['fetch', 'XMLHttpRequest', 'localStorage', 'sessionStorage'];
+
+// What the first page loads must not pull in the component library: it paints and answers
+// before the library's script is fetched, with the pages after it. (src/platform/ too, below.)
+const firstPageModules = [
+  'src/main.tsx',
+  'src/boot.ts',
+  'src/prerender.tsx',
+  'src/widgets/login.tsx',
+  'src/widgets/lazy_pages.ts',
+  'src/l10n/**',
+  'src/br/entity/**',
+  'src/br/enum/**',
+  'src/br/rules/**',
+  'src/br/style/**',
+  'src/br/componentes/navigation/**',
+];
+
+/** Imports run one way: pages, then components, then the kit, then the platform and pure rules. */
+const layers = [
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', './l10n'],
+    message: 'The platform layer knows nothing of the app above it.',
+  },
+  {
+    target: ['./src/br/rules', './src/br/entity', './src/br/enum'],
+    from: ['./src/br/style', './src/br/componentes', './src/widgets', './src/platform'],
+    message: 'Pure rules import no style, component, page or platform code.',
+  },
+  {
+    target: './src/br/style',
+    from: ['./src/br/componentes', './src/widgets'],
+    message: 'The style kit imports no components or pages.',
+  },
+  {
+    target: './src/br/componentes',
+    from: './src/widgets',
+    message: 'Components reach pages through the navigation the root hands down.',
+  },
+  {
+    target: ['./src/br', './src/widgets', './src/platform', './src/l10n'],
+    from: ['./src/main.tsx', './src/boot.ts', './src/prerender.tsx'],
+    message: 'Only start-up imports the start-up modules.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'test-results', 'playwright-report'] },
@@ -10,11 +61,94 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks },
-    rules: reactHooks.configs.recommended.rules,
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
+      // Follows import() too, so a page registry reached from the pages it loads is a cycle.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layers }],
+    },
   },
   {
-    files: ['e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', '*.{js,ts}'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*'],
+              message: 'Native plugins are reached through src/platform/ only.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...platformOnlyGlobals.map((name) => ({
+          name,
+          message: `${name} is the platform's: go through src/platform/.`,
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          platformOnlyGlobals.map((property) => ({
+            object,
+            property,
+            message: `${property} is the platform's: go through src/platform/.`,
+          })),
+        ),
+      ],
+    },
+  },
+  {
+    files: firstPageModules,
+    ignores: ['src/br/style/app_theme.tsx', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@mui/*', '@emotion/*'],
+              message: "The first page's modules start without the component library.",
+            },
+            {
+              group: ['@capacitor/*'],
+              message: 'Native plugins are reached through src/platform/ only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The platform layer may use Capacitor, but not the component library either.
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@mui/*', '@emotion/*'],
+              message: "The first page's modules start without the component library.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'config/**/*.ts', '*.{js,ts}'],
     languageOptions: { globals: globals.node },
   },
 );

@@ -35,8 +35,10 @@ export function prerenderPlugin(entry: string): Plugin {
 async function renderFirstPage(config: ResolvedConfig, entry: string): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), 'prerender-'));
   try {
-    // The same sources, base and environment as the app, bundled whole for Node; the service
-    // worker's registration module exists only in the app's build and is never reached here.
+    // The same sources, base and environment as the app, bundled whole for Node. Left out: the
+    // service worker's registration module, which exists only in the app's build, and the
+    // component library, which only the pages after the first one use (the lint gate keeps it
+    // off the first page's modules), so it is never loaded here.
     await build({
       configFile: false,
       root: config.root,
@@ -52,7 +54,7 @@ async function renderFirstPage(config: ResolvedConfig, entry: string): Promise<s
         outDir,
         emptyOutDir: false,
         minify: false,
-        rollupOptions: { external: ['virtual:pwa-register'] },
+        rollupOptions: { external: ['virtual:pwa-register', /^@mui\//, /^@emotion\//] },
       },
     });
     const module = await import(pathToFileURL(join(outDir, 'prerender.js')).href);

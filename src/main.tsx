@@ -9,6 +9,9 @@ import { devicePreferredLanguages, resolveLocale } from './platform/locale';
 import { PageStackProvider } from './platform/page_stack';
 import { installPreferenceStore } from './platform/preferences';
 import { registerServiceWorker } from './platform/service_worker';
+import { AppPagesContext } from './br/componentes/navigation/app_pages';
+import { NavDrawerContext } from './br/style/nav_drawer_slot';
+import { appPages, navDrawer } from './widgets/lazy_pages';
 import { Login } from './widgets/login';
 
 const firstPage = () => <Login />;
@@ -26,14 +29,19 @@ export function appSettings(): AppSettings {
 }
 
 /**
- * The application root: catalog, the page stack and messages. The component library's theme
+ * The application root: catalog, the pages and drawer every page reaches, the page stack and
+ * messages. The component library's theme
  * comes with the pages that use the library (see `AppTheme`).
  */
 export function MyApp({ localizations }: AppSettings) {
   return (
     <StrictMode>
       <LocalizationsContext.Provider value={localizations}>
-        <PageStackProvider firstPage={firstPage} />
+        <AppPagesContext.Provider value={appPages}>
+          <NavDrawerContext.Provider value={navDrawer}>
+            <PageStackProvider firstPage={firstPage} />
+          </NavDrawerContext.Provider>
+        </AppPagesContext.Provider>
         <TransientMessageHost />
       </LocalizationsContext.Provider>
     </StrictMode>

@@ -54,18 +54,26 @@ const webImplementation: PreferenceStoreImplementation = {
   name: 'WebPreferenceStore',
   async install() {},
   async obtain() {
-    return webStore();
+    return webStore(() => window.localStorage);
   },
 };
 
 /**
- * localStorage, or memory when the browser refuses storage (disabled, sandboxed): the user can
- * still log in, the name just is not remembered. Failed reads give nothing; failed writes
- * (full quota) reject and the caller may ignore them.
+ * The browser's storage, or memory when the browser refuses storage (disabled, sandboxed): the
+ * user can still log in, the name just is not remembered. Failed reads give nothing; failed
+ * writes (full quota) reject and the caller may ignore them.
  */
-function webStore(): PreferenceStore {
-  const storage = usableLocalStorage();
-  if (!storage) return memoryStore;
+export function webStore(
+  localStorage: () => Storage,
+  memory: Map<string, string> = memoryValues,
+): PreferenceStore {
+  const storage = usable(localStorage);
+  if (!storage) {
+    return {
+      readText: async (key) => memory.get(key) ?? null,
+      writeText: async (key, value) => void memory.set(key, value),
+    };
+  }
   return {
     readText: async (key) => {
       try {
@@ -78,9 +86,9 @@ function webStore(): PreferenceStore {
   };
 }
 
-function usableLocalStorage(): Storage | null {
+function usable(localStorage: () => Storage): Storage | null {
   try {
-    const storage = window.localStorage;
+    const storage = localStorage();
     storage.getItem('name');
     return storage;
   } catch {
@@ -89,7 +97,3 @@ function usableLocalStorage(): Storage | null {
 }
 
 const memoryValues = new Map<string, string>();
-const memoryStore: PreferenceStore = {
-  readText: async (key) => memoryValues.get(key) ?? null,
-  writeText: async (key, value) => void memoryValues.set(key, value),
-};

@@ -1,17 +1,9 @@
-import type { ComponentType } from 'react';
-import type { TesteRastreioEntity } from '../br/entity/teste_rastreio';
-import type { User } from '../br/entity/user';
-import { retryingLoad, type RetryingLoad } from '../platform/retrying_load';
+import type { AppPages, LazyPage } from '../br/componentes/navigation/app_pages';
+import { retryingLoad } from '../platform/retrying_load';
 
-/**
- * A page fetched as its own chunk when first opened, so the first page loads only what it shows,
- * and drawn in the component library's theme, which comes with it. Opening it waits for its code
- * (see `useOpenPage`), so a page is never pushed before it can be drawn.
- */
-export type LazyPage<Props extends object> = RetryingLoad<ComponentType<Props>>;
-
+/** Drawn in the component library's theme, which comes with the page's code. */
 function lazyPage<Props extends object>(
-  fetchPage: () => Promise<ComponentType<Props>>,
+  fetchPage: () => Promise<React.ComponentType<Props>>,
 ): LazyPage<Props> {
   return retryingLoad(() =>
     Promise.all([fetchPage(), import('../br/style/app_theme')]).then(([Page, { themed }]) =>
@@ -20,26 +12,25 @@ function lazyPage<Props extends object>(
   );
 }
 
-type UserProps = { user: User };
+/** The pages after the login page, each its own chunk, for the root to hand down. */
+export const appPages: AppPages = {
+  Entrada: lazyPage(() => import('./entrada').then((m) => m.Entrada)),
+  Degluticao: lazyPage(() => import('./expose/degluticao').then((m) => m.Degluticao)),
+  Duroveze: lazyPage(() => import('./expose/disfagia').then((m) => m.Duroveze)),
+  InstrumentoRastreio: lazyPage(() =>
+    import('./expose/instrumento_rastreio').then((m) => m.InstrumentoRastreio),
+  ),
+  Orientacoes: lazyPage(() => import('./expose/orientacoes').then((m) => m.Orientacoes)),
+  Sobre: lazyPage(() => import('./expose/sobre').then((m) => m.Sobre)),
+  Termos: lazyPage(() => import('./expose/termos').then((m) => m.Termos)),
+  TesteRastreio: lazyPage(() => import('./expose/teste_rastreio').then((m) => m.TesteRastreio)),
+  ResultadoRastreio: lazyPage(() =>
+    import('./expose/resultado_rastreio').then((m) => m.ResultadoRastreio),
+  ),
+};
 
-export const Entrada = lazyPage<UserProps>(() => import('./entrada').then((m) => m.Entrada));
-export const Degluticao = lazyPage<UserProps>(() =>
-  import('./expose/degluticao').then((m) => m.Degluticao),
-);
-export const Duroveze = lazyPage<UserProps>(() =>
-  import('./expose/disfagia').then((m) => m.Duroveze),
-);
-export const InstrumentoRastreio = lazyPage<UserProps>(() =>
-  import('./expose/instrumento_rastreio').then((m) => m.InstrumentoRastreio),
-);
-export const Orientacoes = lazyPage<UserProps>(() =>
-  import('./expose/orientacoes').then((m) => m.Orientacoes),
-);
-export const Sobre = lazyPage<UserProps>(() => import('./expose/sobre').then((m) => m.Sobre));
-export const Termos = lazyPage<UserProps>(() => import('./expose/termos').then((m) => m.Termos));
-export const TesteRastreio = lazyPage<UserProps>(() =>
-  import('./expose/teste_rastreio').then((m) => m.TesteRastreio),
-);
-export const ResultadoRastreio = lazyPage<{ user: User; record: TesteRastreioEntity }>(() =>
-  import('./expose/resultado_rastreio').then((m) => m.ResultadoRastreio),
-);
+/**
+ * The side drawer and its menu, fetched as soon as a page that has one shows (the login page has
+ * none), ahead of the tap on its button.
+ */
+export const navDrawer = retryingLoad(() => import('./nav/nav_drawer').then((m) => m.NavDrawer));

@@ -10,8 +10,8 @@ import { PageFrame } from '../br/style/page_frame';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { obtainPreferenceStore } from '../platform/preferences';
 import { showTransientMessage } from '../platform/transient_messages';
-import { Entrada } from './lazy_pages';
-import { useOpenPage } from './open_page';
+import { useAppPages } from '../br/componentes/navigation/app_pages';
+import { useOpenPage } from '../br/componentes/navigation/open_page';
 
 const nameKey = 'name';
 const nameFieldId = 'login-name';
@@ -19,6 +19,7 @@ const nameFieldId = 'login-name';
 /** The first page: asks for the user's name and remembers it across starts. */
 export function Login() {
   const catalog = useAppLocalizations();
+  const { Entrada } = useAppPages();
   const openPage = useOpenPage();
   const [name, setName] = useState('');
   const [error, setError] = useState<string | null>(null);

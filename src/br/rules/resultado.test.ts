@@ -53,8 +53,8 @@ describe('score and verdict', () => {
       expect(resultadoTeste(record)).toBe(signs ? withSigns : withoutSigns);
       expect(getIconResult(record)).toEqual(
         signs
-          ? { name: 'AssignmentLateRounded', color: 'var(--kiv-alert-red)', size: 100 }
-          : { name: 'AssignmentTurnedInOutlined', color: 'var(--kiv-dark-blue)', size: 100 },
+          ? { name: 'AssignmentLateRounded', color: 'alertRed', size: 100 }
+          : { name: 'AssignmentTurnedInOutlined', color: 'darkBlue', size: 100 },
       );
       scoresSeen.add(expected);
     }

@@ -1,6 +1,5 @@
 import type { TesteRastreioEntity } from '../entity/teste_rastreio';
 import type { User } from '../entity/user';
-import { KivColorVars } from '../style/colors';
 
 /** Scores above this show signs of dysphagia. */
 const threshold = 3;
@@ -31,14 +30,15 @@ export function resultadoTeste(record: TesteRastreioEntity): string {
 
 export interface ResultIcon {
   readonly name: 'AssignmentLateRounded' | 'AssignmentTurnedInOutlined';
-  readonly color: string;
+  /** The kit colour that tells the verdict: red with signs, dark blue without. */
+  readonly color: 'alertRed' | 'darkBlue';
   readonly size: number;
 }
 
 export function getIconResult(record: TesteRastreioEntity): ResultIcon {
   return hasSignsOfDysphagia(record)
-    ? { name: 'AssignmentLateRounded', color: KivColorVars.alertRed, size: 100 }
-    : { name: 'AssignmentTurnedInOutlined', color: KivColorVars.darkBlue, size: 100 };
+    ? { name: 'AssignmentLateRounded', color: 'alertRed', size: 100 }
+    : { name: 'AssignmentTurnedInOutlined', color: 'darkBlue', size: 100 };
 }
 
 export function avaliado(record: TesteRastreioEntity): string {

@@ -1,20 +1,14 @@
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePlatformTexts } from '../../l10n/localizations_context';
 import { useBackInterceptor, useIsTopPage } from '../../platform/page_stack';
-import { retryingLoad } from '../../platform/retrying_load';
 import { showTransientMessage } from '../../platform/transient_messages';
 import type { User } from '../entity/user';
 import { KivColorVars } from './colors';
 import { DrawerButton } from './drawer_button';
 import { KivText } from './kiv_text';
+import { useNavDrawer } from './nav_drawer_slot';
 import { usePageFocus } from './page_focus';
 import './page_frame.css';
-
-// The login page has no user and so no drawer: the drawer and its menu are fetched as soon as a
-// page that has one shows, ahead of the tap on its button.
-const navDrawer = retryingLoad(() =>
-  import('../../widgets/nav/nav_drawer').then((m) => m.NavDrawer),
-);
 
 export const menuNotOpenedMessage = 'Não foi possível abrir o menu. Tente novamente.';
 
@@ -37,21 +31,20 @@ export function PageFrame({
 }) {
   const platformTexts = usePlatformTexts();
   const isTop = useIsTopPage();
+  const navDrawer = useNavDrawer(user !== undefined);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [NavDrawer, setNavDrawer] = useState(navDrawer.loaded);
+  const [NavDrawer, setNavDrawer] = useState(() => navDrawer?.loaded());
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackInterceptor(drawerOpen ? closeDrawer : null);
-  const hasDrawer = user !== undefined;
   useEffect(() => {
-    if (hasDrawer)
-      navDrawer.load().then(
-        (Drawer) => setNavDrawer(() => Drawer),
-        () => {},
-      );
-  }, [hasDrawer]);
+    navDrawer?.load().then(
+      (Drawer) => setNavDrawer(() => Drawer),
+      () => {},
+    );
+  }, [navDrawer]);
 
   const openDrawer = () =>
-    navDrawer.load().then(
+    navDrawer?.load().then(
       (Drawer) => {
         setNavDrawer(() => Drawer);
         setDrawerOpen(true);

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { CSSProperties, ReactNode } from 'react';
 import { KivText } from './kiv_text';
 
@@ -11,9 +10,7 @@ export function Heading({
   children: ReactNode;
 }) {
   return (
-    <Box component="h2" sx={{ ...textStyle, m: 0, fontWeight: 'normal', lineHeight: 1.2 }}>
-      {children}
-    </Box>
+    <h2 style={{ ...textStyle, margin: 0, fontWeight: 'normal', lineHeight: 1.2 }}>{children}</h2>
   );
 }
 
@@ -23,16 +20,15 @@ export function Heading({
  */
 export function Paragraph({ text, justify = false }: { text: string; justify?: boolean }) {
   return (
-    <Box
-      component="p"
-      sx={{
+    <p
+      style={{
         ...KivText.fontBlack,
-        m: 0,
+        margin: 0,
         whiteSpace: 'pre-wrap',
         ...(justify && { textAlign: 'justify', textAlignLast: 'start' }),
       }}
     >
       {text}
-    </Box>
+    </p>
   );
 }

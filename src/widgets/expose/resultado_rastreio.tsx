@@ -2,6 +2,8 @@ import AssignmentLateRounded from '@mui/icons-material/AssignmentLateRounded';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import { useAppPages } from '../../br/componentes/navigation/app_pages';
+import { useOpenPage } from '../../br/componentes/navigation/open_page';
 import { SubTitleColumn } from '../../br/componentes/column/SubTitleColumn';
 import { TitleColumn } from '../../br/componentes/column/TitleColumn';
 import type { TesteRastreioEntity } from '../../br/entity/teste_rastreio';
@@ -19,8 +21,6 @@ import { KivRaisedButton } from '../../br/style/kiv_button';
 import { KivText } from '../../br/style/kiv_text';
 import { PageFrame } from '../../br/style/page_frame';
 import { useAppLocalizations } from '../../l10n/localizations_context';
-import { Entrada, Orientacoes } from '../lazy_pages';
-import { useOpenPage } from '../open_page';
 import { InformationBody } from './information_body';
 
 const icons = {
@@ -37,6 +37,7 @@ const icons = {
 /** The verdict of one screening, who answered and who filled in, and where to go next. */
 export function ResultadoRastreio({ user, record }: { user: User; record: TesteRastreioEntity }) {
   const catalog = useAppLocalizations();
+  const { Entrada, Orientacoes } = useAppPages();
   const openPage = useOpenPage();
   const icon = getIconResult(record);
   const { Icon, label } = icons[icon.name];
@@ -63,7 +64,7 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
               aria-label={label}
               sx={{
                 fontSize: icon.size,
-                color: icon.color,
+                color: KivColorVars[icon.color],
                 // Where the device asks for more contrast the icon gets a white ground of its
                 // own, so it stays red or dark blue also where the device forces its colours.
                 backgroundColor: KivColorVars.resultIconGround,

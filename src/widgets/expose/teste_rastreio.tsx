@@ -6,6 +6,8 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import { useEffect, useId, useRef, useState } from 'react';
+import { useAppPages } from '../../br/componentes/navigation/app_pages';
+import { prefetchPage, withPage } from '../../br/componentes/navigation/open_page';
 import { QuestionCard } from '../../br/componentes/card/question';
 import { TesteRastreioEntity } from '../../br/entity/teste_rastreio';
 import type { User } from '../../br/entity/user';
@@ -22,8 +24,6 @@ import { useAppLocalizations } from '../../l10n/localizations_context';
 import { useIsTopPage, usePageStack } from '../../platform/page_stack';
 import { showTransientMessage } from '../../platform/transient_messages';
 import { postUpload } from '../../platform/upload';
-import { ResultadoRastreio } from '../lazy_pages';
-import { prefetchPage, withPage } from '../open_page';
 
 interface Answers {
   readonly answer1: ThreeOptionsCharacter;
@@ -123,6 +123,8 @@ const uploadFailedMessage = '...';
 export function TesteRastreio({ user }: { user: User }) {
   const catalog = useAppLocalizations();
   const { push } = usePageStack();
+  const { ResultadoRastreio } = useAppPages();
+
   const ids = useId();
   const [answers, setAnswers] = useState<Answers>(unanswered);
   const [gender, setGender] = useState('Selecione');
@@ -138,7 +140,7 @@ export function TesteRastreio({ user }: { user: User }) {
     if (isTop) confirming.current = false;
   }, [isTop]);
   // The verdict must not wait on the network once the answers are in.
-  useEffect(() => prefetchPage(ResultadoRastreio), []);
+  useEffect(() => prefetchPage(ResultadoRastreio), [ResultadoRastreio]);
   const { formRef, revealFirstError } = useRevealFirstError<HTMLDivElement>();
   const genders = [
     catalog.genderSelect,

@@ -2,11 +2,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import type { User } from '../../entity/user';
 import { assetImage } from '../../style/asset_image';
 import { moreContrastQuery } from '../../style/colors';
-import { TesteRastreio } from '../../../widgets/lazy_pages';
-import { useOpenPage } from '../../../widgets/open_page';
+import { useAppPages } from '../navigation/app_pages';
+import { useOpenPage } from '../navigation/open_page';
 
 /** A list row whose only content is the picture that opens a new questionnaire. */
 export function QuestionNavigator({ user }: { user: User }) {
+  const { TesteRastreio } = useAppPages();
   const openPage = useOpenPage();
   return (
     <ListItemButton

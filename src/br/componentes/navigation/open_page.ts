@@ -1,7 +1,7 @@
 import { createElement, useCallback, type ComponentType } from 'react';
-import { usePageStack } from '../platform/page_stack';
-import { showTransientMessage } from '../platform/transient_messages';
-import type { LazyPage } from './lazy_pages';
+import { usePageStack } from '../../../platform/page_stack';
+import { showTransientMessage } from '../../../platform/transient_messages';
+import type { LazyPage } from './app_pages';
 
 export const pageNotOpenedMessage = 'Não foi possível abrir a página. Tente novamente.';
 
