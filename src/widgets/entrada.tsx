@@ -1,15 +1,29 @@
 import Box from '@mui/material/Box';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { pageTiles } from '../br/componentes/list_tile/tiles';
 import { QuestionNavigator } from '../br/componentes/navigator/bt_question';
 import { Gap } from '../br/style/gap';
 import type { User } from '../br/entity/user';
 import { PageFrame } from '../br/style/page_frame';
 import { useAppLocalizations } from '../l10n/localizations_context';
+import { pageCode } from './lazy_pages';
+import { prefetchAtIdle } from './prefetch';
+
+// One tap away, the questionnaire the likeliest.
+const nextPages = [
+  pageCode.testeRastreio,
+  pageCode.degluticao,
+  pageCode.disfagia,
+  pageCode.instrumentoRastreio,
+  pageCode.orientacoes,
+  pageCode.sobre,
+  pageCode.termos,
+];
 
 /** The home page: the six menu tiles and the way into the questionnaire. */
 export function Entrada({ user }: { user: User }) {
   const catalog = useAppLocalizations();
+  useEffect(() => prefetchAtIdle(nextPages), []);
   return (
     <PageFrame title={catalog.appBarTitle} user={user}>
       <Gap height={20} />

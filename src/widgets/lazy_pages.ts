@@ -12,20 +12,26 @@ function lazyPage<Props extends object>(load: () => Promise<ComponentType<Props>
   );
 }
 
-export const Entrada = lazyPage(() => import('./entrada').then((m) => m.Entrada));
-export const Degluticao = lazyPage(() => import('./expose/degluticao').then((m) => m.Degluticao));
-export const Duroveze = lazyPage(() => import('./expose/disfagia').then((m) => m.Duroveze));
-export const InstrumentoRastreio = lazyPage(() =>
-  import('./expose/instrumento_rastreio').then((m) => m.InstrumentoRastreio),
-);
-export const Orientacoes = lazyPage(() =>
-  import('./expose/orientacoes').then((m) => m.Orientacoes),
-);
-export const Sobre = lazyPage(() => import('./expose/sobre').then((m) => m.Sobre));
-export const Termos = lazyPage(() => import('./expose/termos').then((m) => m.Termos));
-export const TesteRastreio = lazyPage(() =>
-  import('./expose/teste_rastreio').then((m) => m.TesteRastreio),
-);
-export const ResultadoRastreio = lazyPage(() =>
-  import('./expose/resultado_rastreio').then((m) => m.ResultadoRastreio),
-);
+/** Each page's code, as its lazy page fetches it; `prefetchAtIdle` fetches the same ahead. */
+export const pageCode = {
+  entrada: () => import('./entrada').then((m) => m.Entrada),
+  degluticao: () => import('./expose/degluticao').then((m) => m.Degluticao),
+  disfagia: () => import('./expose/disfagia').then((m) => m.Duroveze),
+  instrumentoRastreio: () =>
+    import('./expose/instrumento_rastreio').then((m) => m.InstrumentoRastreio),
+  orientacoes: () => import('./expose/orientacoes').then((m) => m.Orientacoes),
+  sobre: () => import('./expose/sobre').then((m) => m.Sobre),
+  termos: () => import('./expose/termos').then((m) => m.Termos),
+  testeRastreio: () => import('./expose/teste_rastreio').then((m) => m.TesteRastreio),
+  resultadoRastreio: () => import('./expose/resultado_rastreio').then((m) => m.ResultadoRastreio),
+};
+
+export const Entrada = lazyPage(pageCode.entrada);
+export const Degluticao = lazyPage(pageCode.degluticao);
+export const Duroveze = lazyPage(pageCode.disfagia);
+export const InstrumentoRastreio = lazyPage(pageCode.instrumentoRastreio);
+export const Orientacoes = lazyPage(pageCode.orientacoes);
+export const Sobre = lazyPage(pageCode.sobre);
+export const Termos = lazyPage(pageCode.termos);
+export const TesteRastreio = lazyPage(pageCode.testeRastreio);
+export const ResultadoRastreio = lazyPage(pageCode.resultadoRastreio);

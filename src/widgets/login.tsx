@@ -11,9 +11,9 @@ import { usePageStack } from '../platform/page_stack';
 import { obtainPreferenceStore } from '../platform/preferences';
 import { showTransientMessage } from '../platform/transient_messages';
 import { Entrada } from './lazy_pages';
+import { loginButtonId, loginFieldId, takeEarlyPress } from './login_early_press';
 
 const nameKey = 'name';
-const nameFieldId = 'login-name';
 
 /** The first page: asks for the user's name and remembers it across starts. */
 export function Login() {
@@ -44,8 +44,10 @@ export function Login() {
     };
   }, []);
 
-  const access = () => {
-    if (name === '') {
+  const access = (typed: string) => {
+    // A press of the live page stands for any made before it started.
+    takeEarlyPress();
+    if (typed === '') {
       showTransientMessage('Informe seu nome.');
       setError(catalog.nameRequired);
       return;
@@ -53,12 +55,23 @@ export function Login() {
     setError(null);
     obtainPreferenceStore()
       .then((store) => {
-        const user = new User(name);
-        store.writeText(nameKey, name).catch(() => {});
+        const user = new User(typed);
+        store.writeText(nameKey, typed).catch(() => {});
         push(<Entrada user={user} />);
       })
       .catch(() => {});
   };
+
+  useEffect(() => {
+    // A press of "Acessar" made before the app started is carried out now, with the field's text
+    // as it stands, once the start-up around this page has finished too.
+    const replay = setTimeout(() => {
+      if (takeEarlyPress()) access(field.current?.value ?? '');
+    }, 0);
+    return () => clearTimeout(replay);
+    // Once, when the page is first shown; the catalog and the stack do not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <PageFrame title={catalog.appBarTitle} insets={50}>
@@ -75,25 +88,27 @@ export function Login() {
         />
         <Gap height={40} />
         <div style={{ alignSelf: 'stretch' }}>
-          <label htmlFor={nameFieldId} style={{ ...KivText.label, display: 'block' }}>
+          <label htmlFor={loginFieldId} style={{ ...KivText.label, display: 'block' }}>
             {catalog.nameLabel}
           </label>
           <LineTextField
-            id={nameFieldId}
+            id={loginFieldId}
             inputRef={field}
             value={name}
             onChange={(typed) => {
               edited.current = true;
               setName(typed);
             }}
-            onKeyDown={(event) => event.key === 'Enter' && access()}
+            onKeyDown={(event) => event.key === 'Enter' && access(name)}
             errorText={error}
             textStyle={KivText.label}
             inputAttributes={{ autoComplete: 'name', autoCapitalize: 'words', enterKeyHint: 'go' }}
           />
         </div>
         <Gap height={32} />
-        <KivRaisedButton onClick={access}>{catalog.accessButton}</KivRaisedButton>
+        <KivRaisedButton id={loginButtonId} onClick={() => access(name)}>
+          {catalog.accessButton}
+        </KivRaisedButton>
       </div>
     </PageFrame>
   );

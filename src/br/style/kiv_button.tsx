@@ -17,15 +17,18 @@ export const KivButton = Object.freeze({
  * shape, elevation and label follow the theme's raised buttons.
  */
 export function KivRaisedButton({
+  id,
   children,
   onClick,
 }: {
+  id?: string;
   children: ReactNode;
   onClick: () => void;
 }) {
   const ripple = useRipple();
   return (
     <button
+      id={id}
       type="button"
       className="kiv-ripple-host kiv-raised-button"
       style={{ ...KivButton.style, height: 50 }}

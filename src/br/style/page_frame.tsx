@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { usePlatformTexts } from '../../l10n/localizations_context';
 import { useBackInterceptor, useIsTopPage } from '../../platform/page_stack';
 import type { User } from '../entity/user';
@@ -6,6 +6,7 @@ import { KivColors } from './colors';
 import { DrawerButton } from './drawer_button';
 import { KivText } from './kiv_text';
 import './page_frame.css';
+import { whenIdle } from './when_idle';
 
 // The login page has no user and so no drawer: the drawer and its menu load with the first page
 // that shows one.
@@ -34,6 +35,16 @@ export function PageFrame({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackInterceptor(drawerOpen ? closeDrawer : null);
+  // The closed drawer's menu is built while the user reads, so the button only has to show it.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  useEffect(() => {
+    if (!user || !isTop) return;
+    const cancel = whenIdle(() => setDrawerBuilt(true));
+    return () => {
+      cancel();
+      setDrawerBuilt(false);
+    };
+  }, [user, isTop]);
 
   return (
     <>
@@ -57,7 +68,7 @@ export function PageFrame({
           subtree, per page, is most of what a deep stack would hold. */}
       {user && isTop && (
         <Suspense fallback={null}>
-          <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} />
+          <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} built={drawerBuilt} />
         </Suspense>
       )}
       <main style={{ paddingInline: insets, backgroundColor: KivColors.white }}>{children}</main>

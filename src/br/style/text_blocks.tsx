@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { CSSProperties, ReactNode } from 'react';
 import { KivText } from './kiv_text';
 
@@ -11,28 +10,21 @@ export function Heading({
   children: ReactNode;
 }) {
   return (
-    <Box component="h2" sx={{ ...textStyle, m: 0, fontWeight: 'normal', lineHeight: 1.2 }}>
-      {children}
-    </Box>
+    <h2 style={{ ...textStyle, margin: 0, fontWeight: 'normal', lineHeight: 1.2 }}>{children}</h2>
   );
 }
+
+const paragraphStyle: CSSProperties = { ...KivText.fontBlack, margin: 0, whiteSpace: 'pre-wrap' };
+const justifiedStyle: CSSProperties = {
+  ...paragraphStyle,
+  textAlign: 'justify',
+  textAlignLast: 'start',
+};
 
 /**
  * A body text in `fontBlack` as it stands in the catalog: line breaks and leading spaces shown.
  * Justified text keeps its last lines at the start.
  */
 export function Paragraph({ text, justify = false }: { text: string; justify?: boolean }) {
-  return (
-    <Box
-      component="p"
-      sx={{
-        ...KivText.fontBlack,
-        m: 0,
-        whiteSpace: 'pre-wrap',
-        ...(justify && { textAlign: 'justify', textAlignLast: 'start' }),
-      }}
-    >
-      {text}
-    </Box>
-  );
+  return <p style={justify ? justifiedStyle : paragraphStyle}>{text}</p>;
 }

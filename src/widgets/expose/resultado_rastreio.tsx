@@ -2,6 +2,7 @@ import AssignmentLateRounded from '@mui/icons-material/AssignmentLateRounded';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import { useEffect } from 'react';
 import { SubTitleColumn } from '../../br/componentes/column/SubTitleColumn';
 import { TitleColumn } from '../../br/componentes/column/TitleColumn';
 import type { TesteRastreioEntity } from '../../br/entity/teste_rastreio';
@@ -20,7 +21,8 @@ import { KivText } from '../../br/style/kiv_text';
 import { PageFrame } from '../../br/style/page_frame';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { usePageStack } from '../../platform/page_stack';
-import { Entrada, Orientacoes } from '../lazy_pages';
+import { Entrada, Orientacoes, pageCode } from '../lazy_pages';
+import { prefetchAtIdle } from '../prefetch';
 import { InformationBody } from './information_body';
 
 const icons = {
@@ -38,6 +40,10 @@ const icons = {
 export function ResultadoRastreio({ user, record }: { user: User; record: TesteRastreioEntity }) {
   const catalog = useAppLocalizations();
   const { push } = usePageStack();
+  // "Continuar" leads to the feeding guidelines with signs of dysphagia.
+  useEffect(() => {
+    if (hasSignsOfDysphagia(record)) prefetchAtIdle([pageCode.orientacoes]);
+  }, [record]);
   const icon = getIconResult(record);
   const { Icon, label } = icons[icon.name];
 

@@ -16,16 +16,20 @@ export function NavDrawer({
   user,
   open,
   onClose,
+  built,
 }: {
   user: User;
   open: boolean;
   onClose: () => void;
+  /** Whether the menu is kept built while closed, ready to slide in. */
+  built: boolean;
 }) {
   return (
     <Drawer
       open={open}
       onClose={onClose}
       disablePortal
+      ModalProps={{ keepMounted: built }}
       slotProps={{
         paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' } },
         // Mounted open only when its page shows again: it is simply there, as it was left (the

@@ -1,13 +1,16 @@
-import Card from '@mui/material/Card';
-import Box from '@mui/material/Box';
+import { memo } from 'react';
 import { KivColors } from '../../style/colors';
 import { KivText } from '../../style/kiv_text';
+import './question.css';
+
+const cardStyle = { backgroundColor: KivColors.lightBlue };
 
 /**
  * A light-blue card showing one caption or question. Given `labelFor` it is the visible label of
- * that field; given `id`, a group or drop-down can name itself after it.
+ * that field; given `id`, a group or drop-down can name itself after it. It never changes, so it
+ * is drawn once.
  */
-export function QuestionCard({
+export const QuestionCard = memo(function QuestionCard({
   text,
   id,
   labelFor,
@@ -16,19 +19,12 @@ export function QuestionCard({
   id?: string;
   labelFor?: string;
 }) {
+  const Caption = labelFor ? 'label' : 'div';
   return (
-    <Card
-      elevation={1}
-      sx={{ backgroundColor: KivColors.lightBlue, borderRadius: '8px', overflow: 'hidden' }}
-    >
-      <Box
-        component={labelFor ? 'label' : 'div'}
-        id={id}
-        htmlFor={labelFor}
-        sx={{ ...KivText.fontWhite, display: 'block', m: '10px', textAlign: 'left' }}
-      >
+    <div className="question-card" style={cardStyle}>
+      <Caption id={id} htmlFor={labelFor} className="question-card-text" style={KivText.fontWhite}>
         {text}
-      </Box>
-    </Card>
+      </Caption>
+    </div>
   );
-}
+});

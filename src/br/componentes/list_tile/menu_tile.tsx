@@ -1,9 +1,12 @@
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
+import { useRipple } from '../../style/ripple';
 import { KivText } from '../../style/kiv_text';
+import './menu_tile.css';
 
-/** A menu row: an icon at its start and a label in the menu style. */
+/**
+ * A menu row: an icon at its start and a label in the menu style. A button of the kit's own in
+ * the theme's list-row look, so a menu of them opens at little cost.
+ */
 export function MenuTile({
   icon,
   label,
@@ -16,12 +19,35 @@ export function MenuTile({
   clickCursor?: boolean;
 }) {
   return (
-    <ListItemButton
-      onClick={onTap}
-      sx={{ gap: 2, px: 2, cursor: clickCursor ? 'pointer' : 'auto', borderRadius: 1 }}
-    >
+    <TileButton onTap={onTap} className={clickCursor ? 'kiv-menu-tile-pointer' : ''}>
       {icon}
-      <ListItemText primary={label} slotProps={{ primary: { sx: { ...KivText.labelMenu } } }} />
-    </ListItemButton>
+      <span className="kiv-menu-tile-label" style={KivText.labelMenu}>
+        {label}
+      </span>
+    </TileButton>
+  );
+}
+
+/** The list-row button itself; `className` varies its layout. */
+export function TileButton({
+  onTap,
+  className,
+  children,
+}: {
+  onTap: () => void;
+  className: string;
+  children: ReactNode;
+}) {
+  const ripple = useRipple();
+  return (
+    <button
+      type="button"
+      className={`kiv-ripple-host kiv-menu-tile ${className}`}
+      onClick={onTap}
+      onPointerDown={ripple.onPointerDown}
+    >
+      {children}
+      {ripple.waves}
+    </button>
   );
 }

@@ -1,17 +1,14 @@
-import ListItemButton from '@mui/material/ListItemButton';
 import type { User } from '../../entity/user';
 import { assetImage } from '../../style/asset_image';
 import { usePageStack } from '../../../platform/page_stack';
 import { TesteRastreio } from '../../../widgets/lazy_pages';
+import { TileButton } from '../list_tile/menu_tile';
 
 /** A list row whose only content is the picture that opens a new questionnaire. */
 export function QuestionNavigator({ user }: { user: User }) {
   const { push } = usePageStack();
   return (
-    <ListItemButton
-      onClick={() => push(<TesteRastreio user={user} />)}
-      sx={{ justifyContent: 'center', px: 0 }}
-    >
+    <TileButton onTap={() => push(<TesteRastreio user={user} />)} className="kiv-menu-tile-centred">
       <img
         {...assetImage('assets/images/buttons/questionario.png')}
         alt="Iniciar questionário"
@@ -19,6 +16,6 @@ export function QuestionNavigator({ user }: { user: User }) {
         height={110}
         style={{ maxWidth: '100%', height: 'auto' }}
       />
-    </ListItemButton>
+    </TileButton>
   );
 }
