@@ -44,10 +44,16 @@ export function KivSelect({
   textStyle: CSSProperties;
 }) {
   const [phase, setPhase] = useState<Phase>('closed');
+  // Each opening draws a menu of its own, even over one still fading out.
+  const [openings, setOpenings] = useState(0);
   const display = useRef<HTMLDivElement>(null);
   const listId = useId();
   const open = phase === 'open';
 
+  const openMenu = () => {
+    setPhase('open');
+    setOpenings((count) => count + 1);
+  };
   const close = () => {
     setPhase('closing');
     display.current?.focus({ preventScroll: true });
@@ -59,7 +65,7 @@ export function KivSelect({
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!opensOn.has(event.key)) return;
     event.preventDefault();
-    setPhase('open');
+    openMenu();
   };
 
   return (
@@ -74,7 +80,7 @@ export function KivSelect({
           aria-labelledby={labelledBy}
           aria-controls={open ? listId : undefined}
           className="kiv-select"
-          onClick={() => setPhase('open')}
+          onClick={openMenu}
           onKeyDown={onKeyDown}
         >
           {value}
@@ -90,6 +96,7 @@ export function KivSelect({
       </div>
       {phase !== 'closed' && (
         <KivMenu
+          key={openings}
           id={listId}
           labelledBy={labelledBy}
           anchor={display}
