@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { Fragment, useEffect } from 'react';
 import { pageTiles } from '../br/componentes/list_tile/tiles';
 import { QuestionNavigator } from '../br/componentes/navigator/bt_question';
@@ -29,9 +28,9 @@ export function Entrada({ user }: { user: User }) {
       <Gap height={20} />
       {pageTiles.map((Tile, index) => (
         <Fragment key={index}>
-          <Box sx={{ p: '6px' }}>
+          <div style={{ padding: 6 }}>
             <Tile user={user} />
-          </Box>
+          </div>
           <Gap height={10} />
         </Fragment>
       ))}

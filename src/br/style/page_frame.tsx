@@ -35,7 +35,8 @@ export function PageFrame({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackInterceptor(drawerOpen ? closeDrawer : null);
-  // The closed drawer's menu is built while the user reads, so the button only has to show it.
+  // The drawer is built, closed, once the page is up and the user reads, so that neither the
+  // page's first frame nor the button has to build it.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   useEffect(() => {
     if (!user || !isTop) return;
@@ -45,18 +46,19 @@ export function PageFrame({
       setDrawerBuilt(false);
     };
   }, [user, isTop]);
+  const openDrawer = () => {
+    if (drawerBuilt) return setDrawerOpen(true);
+    // Pressed before it was built: build it closed first, so that it slides in.
+    setDrawerBuilt(true);
+    setTimeout(() => setDrawerOpen(true), 0);
+  };
 
   return (
     <>
       <header className="kiv-top-bar" style={{ backgroundColor: KivColors.lightBlue }}>
         <div className="kiv-top-bar-row">
           <div className="kiv-top-bar-side">
-            {user && (
-              <DrawerButton
-                label={platformTexts.openNavigationMenu}
-                onClick={() => setDrawerOpen(true)}
-              />
-            )}
+            {user && <DrawerButton label={platformTexts.openNavigationMenu} onClick={openDrawer} />}
           </div>
           <h1 className="kiv-top-bar-title" style={KivText.labelHead}>
             {title}
@@ -66,7 +68,7 @@ export function PageFrame({
       </header>
       {/* A hidden page keeps whether its drawer is open, not the drawer itself: the drawer's
           subtree, per page, is most of what a deep stack would hold. */}
-      {user && isTop && (
+      {user && isTop && (drawerBuilt || drawerOpen) && (
         <Suspense fallback={null}>
           <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} built={drawerBuilt} />
         </Suspense>

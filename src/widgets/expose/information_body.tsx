@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
 /** The scrolling column of an information page, its blocks centred or start-aligned. */
@@ -10,15 +9,15 @@ export function InformationBody({
   children: ReactNode;
 }) {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: centred ? 'center' : 'flex-start',
-        pb: 2,
+        paddingBottom: 16,
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,5 @@
 import AssignmentLateRounded from '@mui/icons-material/AssignmentLateRounded';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import { useEffect } from 'react';
 import { SubTitleColumn } from '../../br/componentes/column/SubTitleColumn';
 import { TitleColumn } from '../../br/componentes/column/TitleColumn';
@@ -15,6 +13,7 @@ import {
   resultadoTeste,
 } from '../../br/rules/resultado';
 import { KivColors } from '../../br/style/colors';
+import '../../br/style/kiv_card.css';
 import { Gap } from '../../br/style/gap';
 import { KivRaisedButton } from '../../br/style/kiv_button';
 import { KivText } from '../../br/style/kiv_text';
@@ -36,6 +35,16 @@ const icons = {
   },
 };
 
+const cardStyle = { alignSelf: 'stretch', backgroundColor: KivColors.lightBlue } as const;
+const cardContentStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  padding: 10,
+} as const;
+const verdictStyle = { ...KivText.titleLight, textAlign: 'center' } as const;
+const buttonBoxStyle = { alignSelf: 'stretch', display: 'flex', flexDirection: 'column' } as const;
+
 /** The verdict of one screening, who answered and who filled in, and where to go next. */
 export function ResultadoRastreio({ user, record }: { user: User; record: TesteRastreioEntity }) {
   const catalog = useAppLocalizations();
@@ -56,25 +65,23 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
         <TitleColumn text={catalog.resultadoTitle} alignment="start" />
         <SubTitleColumn text={catalog.instrumentName} />
         <Gap height={20} />
-        <Card
-          sx={{ alignSelf: 'stretch', backgroundColor: KivColors.lightBlue, borderRadius: '8px' }}
-        >
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: '10px' }}>
+        <div className="kiv-card" style={cardStyle}>
+          <div style={cardContentStyle}>
             <Icon
               role="img"
               aria-hidden={false}
               aria-label={label}
               sx={{ fontSize: icon.size, color: icon.color }}
             />
-            <Box sx={{ ...KivText.titleLight, textAlign: 'center' }}>{resultadoTeste(record)}</Box>
-          </Box>
-        </Card>
+            <div style={verdictStyle}>{resultadoTeste(record)}</div>
+          </div>
+        </div>
         <SubTitleColumn text={avaliado(record)} />
         <SubTitleColumn text={relator(user)} />
         <Gap height={20} />
-        <Box sx={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+        <div style={buttonBoxStyle}>
           <KivRaisedButton onClick={continuar}>Continuar</KivRaisedButton>
-        </Box>
+        </div>
       </InformationBody>
     </PageFrame>
   );

@@ -1,9 +1,15 @@
 import { memo } from 'react';
 import { KivColors } from '../../style/colors';
 import { KivText } from '../../style/kiv_text';
-import './question.css';
+import '../../style/kiv_card.css';
 
 const cardStyle = { backgroundColor: KivColors.lightBlue };
+const captionStyle = {
+  ...KivText.fontWhite,
+  display: 'block',
+  margin: 10,
+  textAlign: 'left',
+} as const;
 
 /**
  * A light-blue card showing one caption or question. Given `labelFor` it is the visible label of
@@ -21,8 +27,8 @@ export const QuestionCard = memo(function QuestionCard({
 }) {
   const Caption = labelFor ? 'label' : 'div';
   return (
-    <div className="question-card" style={cardStyle}>
-      <Caption id={id} htmlFor={labelFor} className="question-card-text" style={KivText.fontWhite}>
+    <div className="kiv-card" style={cardStyle}>
+      <Caption id={id} htmlFor={labelFor} style={captionStyle}>
         {text}
       </Caption>
     </div>

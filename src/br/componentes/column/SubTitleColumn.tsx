@@ -1,15 +1,18 @@
-import Box from '@mui/material/Box';
 import { Gap } from '../../style/gap';
 import { KivText } from '../../style/kiv_text';
+
+const textStyle = {
+  ...KivText.subTitleBlack,
+  textAlign: 'justify',
+  textAlignLast: 'start',
+} as const;
 
 /** A justified subheading under a 20-high gap; an empty text still keeps the gap. */
 export function SubTitleColumn({ text }: { text: string }) {
   return (
-    <Box sx={{ alignSelf: 'stretch' }}>
+    <div style={{ alignSelf: 'stretch' }}>
       <Gap height={20} />
-      <Box sx={{ ...KivText.subTitleBlack, textAlign: 'justify', textAlignLast: 'start' }}>
-        {text}
-      </Box>
-    </Box>
+      <div style={textStyle}>{text}</div>
+    </div>
   );
 }
