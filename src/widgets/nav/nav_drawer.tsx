@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { pageTiles, SairListTile } from '../../br/componentes/list_tile/tiles';
 import { Gap } from '../../br/style/gap';
 import type { User } from '../../br/entity/user';
@@ -29,7 +29,8 @@ export function NavDrawer({
       open={open}
       onClose={onClose}
       disablePortal
-      ModalProps={{ keepMounted: built }}
+      // The pages scroll in their own box, not the document: nothing for the drawer to lock.
+      ModalProps={{ keepMounted: built, disableScrollLock: true }}
       slotProps={{
         paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' } },
         // Mounted open only when its page shows again: it is simply there, as it was left (the
@@ -37,40 +38,47 @@ export function NavDrawer({
         backdrop: { appear: false },
       }}
     >
-      <List component="nav" aria-label="Menu" disablePadding>
-        <Box
-          component="header"
-          sx={{
-            backgroundColor: KivColors.drawerHeaderGrey,
-            minHeight: 160,
-            p: '16px 16px 8px',
-            mb: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            justifyContent: 'flex-end',
-          }}
-        >
-          <img
-            {...assetImage('assets/images/logo-drawer.png')}
-            alt="Duroveze"
-            width={180}
-            height={64}
-          />
-          <Gap height={16} />
-          <Box sx={{ ...KivText.fontWhite, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-            {user.name}
-          </Box>
-          <Gap height={6} />
-        </Box>
-        {pageTiles.map((Tile, index) => (
-          <Fragment key={index}>
-            <Tile user={user} />
-            <Gap height={10} />
-          </Fragment>
-        ))}
-        <SairListTile />
-      </List>
+      <DrawerMenu user={user} />
     </Drawer>
   );
 }
+
+/** Who is using the app and the menu: the same however often the drawer opens and closes. */
+const DrawerMenu = memo(function DrawerMenu({ user }: { user: User }) {
+  return (
+    <List component="nav" aria-label="Menu" disablePadding>
+      <Box
+        component="header"
+        sx={{
+          backgroundColor: KivColors.drawerHeaderGrey,
+          minHeight: 160,
+          p: '16px 16px 8px',
+          mb: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          justifyContent: 'flex-end',
+        }}
+      >
+        <img
+          {...assetImage('assets/images/logo-drawer.png')}
+          alt="Duroveze"
+          width={180}
+          height={64}
+        />
+        <Gap height={16} />
+        <Box sx={{ ...KivText.fontWhite, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          {user.name}
+        </Box>
+        <Gap height={6} />
+      </Box>
+      {pageTiles.map((Tile, index) => (
+        <Fragment key={index}>
+          <Tile user={user} />
+          <Gap height={10} />
+        </Fragment>
+      ))}
+      <SairListTile />
+    </List>
+  );
+});
