@@ -1,5 +1,5 @@
 // pushFromDrawer and backTo run inside the page, where these are defined.
-/* global document, history, requestAnimationFrame */
+/* global document, history, requestAnimationFrame, requestIdleCallback */
 import { median } from './report.mjs';
 
 const drawerButton = 'Abrir menu de navegação';
@@ -58,6 +58,12 @@ async function backTo([depth, timeoutMs]) {
   await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
+/** Runs in the page: resolves after two idle periods. */
+function idleTwice() {
+  const idle = () => new Promise((resolve) => requestIdleCallback(() => resolve()));
+  return idle().then(idle);
+}
+
 async function metric(cdp, name) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((entry) => entry.name === name).value;
@@ -101,6 +107,8 @@ async function pushCost(page, cdp, origin) {
     for (let index = 0; index < countedPushes; index++) {
       await appCalls(cdp, origin);
       await push();
+      // The work the push leaves for idle time (the new page's closed drawer) counts too, always.
+      await page.evaluate(idleTwice);
       calls.push(await appCalls(cdp, origin));
       await back();
     }

@@ -1,4 +1,5 @@
 import './drawer_button.css';
+import { afterNextPaint } from './after_next_paint';
 import { useRipple } from './ripple';
 
 // The Material "menu" icon.
@@ -12,7 +13,7 @@ export function DrawerButton({ label, onClick }: { label: string; onClick: () =>
       type="button"
       className="kiv-ripple-host kiv-drawer-button"
       aria-label={label}
-      onClick={onClick}
+      onClick={() => afterNextPaint(onClick)}
       onPointerDown={ripple.onPointerDown}
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden focusable="false">

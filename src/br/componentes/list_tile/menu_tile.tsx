@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { afterNextPaint } from '../../style/after_next_paint';
 import { useRipple } from '../../style/ripple';
 import { KivText } from '../../style/kiv_text';
 import './menu_tile.css';
@@ -28,7 +29,7 @@ export function MenuTile({
   );
 }
 
-/** The list-row button itself; `className` varies its layout. */
+/** The list-row button itself; `className` varies its layout. The press shows before the tap acts. */
 export function TileButton({
   onTap,
   className,
@@ -43,7 +44,7 @@ export function TileButton({
     <button
       type="button"
       className={`kiv-ripple-host kiv-menu-tile ${className}`}
-      onClick={onTap}
+      onClick={() => afterNextPaint(onTap)}
       onPointerDown={ripple.onPointerDown}
     >
       {children}
