@@ -13,22 +13,20 @@ export interface KivRadioOption<V> {
 }
 
 /**
- * A group of small radios in the theme's look, drawn by the kit so a tap costs only the rows it
- * changes. The radios are the browser's own, sharing one name: arrow keys, Tab and screen
- * readers treat them as one group.
+ * A group of small radios in the theme's look, none chosen at first. The radios are the
+ * browser's own, sharing one name: arrow keys, Tab and screen readers treat them as one group,
+ * and, as in a plain HTML group, the browser keeps and draws the choice, so a tap costs no
+ * render; `onChoose` hears of each one.
  */
 export function KivRadioGroup<V>({
   name,
   labelledBy,
   options,
-  selected,
   onChoose,
 }: {
   name: string;
   labelledBy: string;
   options: readonly KivRadioOption<V>[];
-  /** The value chosen; one that no option has (none yet) leaves every radio unchecked. */
-  selected: V;
   onChoose(value: V): void;
 }) {
   return (
@@ -38,7 +36,6 @@ export function KivRadioGroup<V>({
           key={option.caption}
           name={name}
           caption={option.caption}
-          checked={option.value === selected}
           onCheck={() => onChoose(option.value)}
         />
       ))}
@@ -46,31 +43,12 @@ export function KivRadioGroup<V>({
   );
 }
 
-function KivRadio({
-  name,
-  caption,
-  checked,
-  onCheck,
-}: {
-  name: string;
-  caption: string;
-  checked: boolean;
-  onCheck(): void;
-}) {
+function KivRadio({ name, caption, onCheck }: { name: string; caption: string; onCheck(): void }) {
   const ripple = useRipple({ centered: true });
   return (
     <label className="kiv-radio-row">
-      <span
-        className={`kiv-ripple-host kiv-radio${checked ? ' kiv-radio-checked' : ''}`}
-        onPointerDown={ripple.onPointerDown}
-      >
-        <input
-          type="radio"
-          className="kiv-radio-input"
-          name={name}
-          checked={checked}
-          onChange={onCheck}
-        />
+      <span className="kiv-ripple-host kiv-radio" onPointerDown={ripple.onPointerDown}>
+        <input type="radio" className="kiv-radio-input" name={name} onChange={onCheck} />
         <span className="kiv-radio-icon" aria-hidden>
           <svg viewBox="0 0 24 24" focusable="false">
             <path d={ringPath} />
@@ -78,8 +56,8 @@ function KivRadio({
           <svg viewBox="0 0 24 24" focusable="false" className="kiv-radio-dot">
             <path d={dotPath} />
           </svg>
+          {ripple.waves}
         </span>
-        {ripple.waves}
       </span>
       <span>{caption}</span>
     </label>

@@ -40,8 +40,8 @@ const uploadFailedMessage = '...';
 type Choose = <K extends AnswerField>(field: K, answer: Answers[K]) => void;
 
 /**
- * One question: its card and its group of answers. It keeps its own selection, so a tap redraws
- * this question alone, and tells the page.
+ * One question: its card and its group of answers, which keeps its own choice and tells the page.
+ * The page's other changes leave it as it is.
  */
 const AnswerGroup = memo(function AnswerGroup({
   question: { field, text, options },
@@ -52,7 +52,6 @@ const AnswerGroup = memo(function AnswerGroup({
   labelId: string;
   onChoose: Choose;
 }) {
-  const [selected, setSelected] = useState(emptyAnswers[field]);
   return (
     <>
       <Gap height={20} />
@@ -61,11 +60,7 @@ const AnswerGroup = memo(function AnswerGroup({
         name={`${labelId}-answer`}
         labelledBy={labelId}
         options={options.map(({ member, caption }) => ({ value: member, caption }))}
-        selected={selected}
-        onChoose={(member) => {
-          setSelected(member);
-          onChoose(field, member);
-        }}
+        onChoose={(member) => onChoose(field, member)}
       />
     </>
   );
@@ -76,7 +71,7 @@ export function TesteRastreio({ user }: { user: User }) {
   const catalog = useAppLocalizations();
   const { push } = usePageStack();
   const ids = useId();
-  // The nine selections, read only by "Confirmar": the questions draw their own.
+  // The nine selections, read only by "Confirmar": each question draws its own.
   const answers = useRef<Answers>(emptyAnswers);
   const [gender, setGender] = useState('Selecione');
   const [measured, setMeasured] = useState('');
