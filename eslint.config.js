@@ -15,6 +15,7 @@ const firstPageModules = [
   'src/boot.ts',
   'src/prerender.tsx',
   'src/widgets/login.tsx',
+  'src/widgets/login_early_press.ts',
   'src/widgets/lazy_pages.ts',
   'src/l10n/**',
   'src/br/entity/**',

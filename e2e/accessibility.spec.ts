@@ -266,6 +266,52 @@ test.describe('keyboard', () => {
   });
 });
 
+test('the gender drop-down: a listbox that Escape and a tap outside close unchanged', async ({
+  page,
+}) => {
+  await openApp(page);
+  await login(page, 'Ana');
+  await openQuestionnaire(page);
+  const gender = page.getByRole('combobox', { name: 'Gênero' });
+  const listbox = page.getByRole('listbox', { name: 'Gênero' });
+  await expect(gender).toHaveAttribute('aria-expanded', 'false');
+  await gender.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(listbox).toBeVisible();
+  await expect(gender).toHaveAttribute('aria-expanded', 'true');
+  await expect(gender).toHaveAttribute('aria-controls', (await listbox.getAttribute('id'))!);
+  // The option chosen takes the focus; a letter moves to the next option starting with it.
+  await expect(page.getByRole('option', { name: 'Selecione' })).toBeFocused();
+  await expect(page.getByRole('option', { name: 'Selecione' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.keyboard.press('m');
+  await expect(page.getByRole('option', { name: 'Masculino' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(listbox).toBeHidden();
+  await expect(gender).toBeFocused();
+  await expect(gender).toHaveText('Selecione');
+
+  await gender.click();
+  await expect(listbox).toBeVisible();
+  await page.mouse.click(28, 28);
+  await expect(listbox).toBeHidden();
+  await expect(gender).toHaveText('Selecione');
+  // The tap outside only closed the menu: the drawer button under it did nothing.
+  await expect(page.getByRole('button', { name: 'Sair' })).toBeHidden();
+
+  await gender.click();
+  await page.getByRole('option', { name: 'Outro' }).click();
+  await expect(gender).toHaveText('Outro');
+  await gender.press('Enter');
+  await expect(page.getByRole('option', { name: 'Outro' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('option', { name: 'Outro' })).toBeFocused();
+});
+
 /** The screens of the whole road, each brought up in turn, then handed to `look`. */
 async function walkEveryScreen(page: Page, look: (screen: string) => Promise<void>) {
   await openApp(page);
@@ -513,7 +559,7 @@ test.describe('colours', () => {
     'page heading': [darkBlue, darkBlue],
     'instrument line': [lightBlue, darkerLightBlue],
     'question card': [lightBlue, darkerLightBlue],
-    // Drawn by the component library, in its theme.
+    // In the theme's teal.
     'chosen answer': ['rgb(0, 150, 136)', 'rgb(0, 105, 92)'],
     'result card': [lightBlue, darkerLightBlue],
     verdict: [white, white],
@@ -576,7 +622,8 @@ test.describe('colours', () => {
       main
         .getByRole('radiogroup', { name: questions[0] })
         .getByRole('radio', { name: 'Sempre' })
-        .locator('..'),
+        // The mark drawn beside the radio itself.
+        .locator('xpath=following-sibling::*[1]'),
       'color',
     );
     await confirm(page);

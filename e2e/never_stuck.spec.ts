@@ -45,7 +45,7 @@ test.describe('the page stack', () => {
           const next = tiles[index % tiles.length]!;
           (await until(() => buttonNamed('Abrir menu de navegação'))).click();
           const tile = await until(() =>
-            [...document.querySelectorAll('nav [role="button"]')].find(
+            [...document.querySelectorAll('nav button, nav [role="button"]')].find(
               (element) => visible(element) && element.textContent?.trim() === next.tile,
             ),
           );

@@ -62,6 +62,8 @@ test('the live login page is exactly the pre-rendered one', async ({ browser, pa
   await scriptless.close();
 });
 
+const appScript = /\/assets\/main-[^/]+\.js$/;
+
 test.describe('the app starts after its first page has painted', () => {
   const cases = [
     {
@@ -77,13 +79,104 @@ test.describe('the app starts after its first page has painted', () => {
   for (const { when, arrange } of cases) {
     test(`also when ${when}`, async ({ page }) => {
       await arrange(page);
-      await openApp(page);
+      // Untouched: the first use of the page would start the app by itself.
+      const started = page.waitForRequest(appScript);
+      await page.goto('./');
+      await started;
       await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
-      // A press before the app has started does nothing, so press until it has (bounded).
-      await expect(async () => {
-        await page.getByRole('button', { name: 'Acessar' }).click();
-        await expect(homeTile(page, 'Sobre o App')).toBeVisible({ timeout: 500 });
-      }).toPass({ timeout: 5000 });
+      await page.getByRole('button', { name: 'Acessar' }).click();
+      await expect(homeTile(page, 'Sobre o App')).toBeVisible();
     });
   }
+
+  test.describe('and at the first use of the page, if that comes sooner', () => {
+    const uses = [
+      { use: 'a tap beside the field', act: (page: Page) => page.mouse.click(200, 120) },
+      { use: 'Tab into the field', act: (page: Page) => page.keyboard.press('Tab') },
+    ];
+    for (const { use, act } of uses) {
+      test(use, async ({ page }) => {
+        // The picture never arrives, so neither its paint nor the page's load starts the app.
+        await page.route(/\/assets\/images\/logo\.png$/, () => {});
+        const requested: string[] = [];
+        page.on('request', (request) => requested.push(request.url()));
+        await page.goto('./', { waitUntil: 'commit' });
+        await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+        await page.waitForTimeout(500);
+        expect(requested.filter((url) => appScript.test(url))).toEqual([]);
+        const started = page.waitForRequest(appScript);
+        await act(page);
+        await started;
+      });
+    }
+  });
+});
+
+test.describe('a press of "Acessar" before the app has started', () => {
+  /** Opens the app with its script held back; resolves with the release. */
+  async function openBeforeStart(page: Page): Promise<() => void> {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(appScript, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('./', { waitUntil: 'commit' });
+    return release;
+  }
+
+  const presses = [
+    { press: 'a tap', act: (page: Page) => page.getByRole('button', { name: 'Acessar' }).click() },
+    {
+      press: 'Enter in the field',
+      act: (page: Page) => page.getByRole('textbox', { name: 'Nome' }).press('Enter'),
+    },
+    {
+      press: 'Space on the focused button',
+      act: (page: Page) => page.getByRole('button', { name: 'Acessar' }).press('Space'),
+    },
+  ];
+  for (const { press, act } of presses) {
+    test(`(${press}) opens the home page once the app starts, one home page only`, async ({
+      page,
+    }) => {
+      const release = await openBeforeStart(page);
+      await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
+      await act(page);
+      // Pressed again, impatiently, while the app is still on its way.
+      await act(page);
+      release();
+      await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+      const drawer = await openDrawer(page);
+      await expect(drawer.locator('header')).toContainText('Ana');
+      // Back once (the drawer), back twice (the home page): the login page, no second home.
+      await page.goBack();
+      await page.goBack();
+      await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+      await expect(homeTile(page, 'Sobre o App')).toBeHidden();
+    });
+  }
+
+  test('with an empty name shows the empty-name texts once the app starts', async ({ page }) => {
+    const release = await openBeforeStart(page);
+    await page.getByRole('button', { name: 'Acessar' }).click();
+    release();
+    await expect(page.getByRole('alert').filter({ hasText: 'Informe seu nome.' })).toBeVisible();
+    await expect(page.getByText('Informe o nome', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+  });
+
+  test('with the name typed after it, still uses the name as it stands at the start', async ({
+    page,
+  }) => {
+    const release = await openBeforeStart(page);
+    const field = page.getByRole('textbox', { name: 'Nome' });
+    await field.fill('An');
+    await page.getByRole('button', { name: 'Acessar' }).click();
+    await field.fill('Ana Souza');
+    release();
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    const drawer = await openDrawer(page);
+    await expect(drawer.locator('header')).toContainText('Ana Souza');
+  });
 });

@@ -2,18 +2,28 @@ import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
+import { lostTapRun, transitionsRun } from './bench/first_visit.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
 import { measurePushDepth } from './bench/push_depth.mjs';
-import { formatTable, medians, reportRows } from './bench/report.mjs';
+import { allPassed, formatTable, reportRows } from './bench/report.mjs';
 import { serveStatic } from './bench/serve.mjs';
 import { loginPageSizes, precacheSizes } from './bench/sizes.mjs';
+import { tapRoadRun } from './bench/taps.mjs';
 
 // Builds the production app, serves it with gzip and prints one table: Lighthouse against a
-// script-free page of the same content, what the login page and the service worker fetch, and
-// what a push costs deep in the page stack.
+// script-free page of the same content, what the login page and the service worker fetch, what
+// a push costs deep in the page stack, and how the app answers a user on a low-end phone. Exits
+// non-zero when a figure misses its target.
 const runs = 5;
 const depth = 200;
 const budgetMs = 20 * 60_000;
+
+const legend = [
+  '* a first visit (nothing cached, no service worker) on Slow 4G (150 ms, 1.6 Mbit/s down,',
+  '  750 kbit/s up) and a 4× slower processor; the time from the tap to the frame showing the page.',
+  '** at a 4× slower processor: the longest Event Timing entry (event to next paint) of the tap;',
+  '  "static" is the same taps on plain HTML radio groups in the same run.',
+].join('\n');
 
 const watchdog = setTimeout(() => {
   console.error(`The benchmark took longer than ${budgetMs / 60_000} minutes; stopping.`);
@@ -34,8 +44,14 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const staticPage = '/static-login.html';
+const staticQuestionnaire = '/static-questionnaire.html';
 const server = await serveStatic(dist, {
-  extra: { [staticPage]: fileURLToPath(new URL('./bench/static_login.html', import.meta.url)) },
+  extra: {
+    [staticPage]: fileURLToPath(new URL('./bench/static_login.html', import.meta.url)),
+    [staticQuestionnaire]: fileURLToPath(
+      new URL('./bench/static_questionnaire.html', import.meta.url),
+    ),
+  },
   lifetimeMs: budgetMs,
 });
 const browser = await chromium.launch({ executablePath: chromePath });
@@ -50,16 +66,28 @@ try {
   }
   process.stderr.write(`Pushing pages to a depth of ${depth}\n`);
   const { shallow, deep, heapBytes } = await measurePushDepth(browser, server.origin, depth);
+  const lostTap = [];
+  const tapRoad = [];
+  const transitions = [];
+  for (let run = 0; run < runs; run++) {
+    process.stderr.write(`Low-end phone run ${run + 1} of ${runs}\n`);
+    lostTap.push(await lostTapRun(browser, server.origin));
+    tapRoad.push(await tapRoadRun(browser, server.origin, staticQuestionnaire));
+    transitions.push(await transitionsRun(browser, server.origin));
+  }
   const rows = reportRows({
-    ours: medians(ourRuns),
-    plain: medians(plainRuns),
-    runs,
+    lighthouse: { ours: ourRuns, plain: plainRuns },
     login: await loginPageSizes(browser, server.origin, dist),
     precache: await precacheSizes(dist),
     push: { shallow, deep },
     heapBytes,
+    lostTap,
+    tapRoad,
+    transitions,
   });
   console.log(formatTable(rows));
+  console.log(legend);
+  if (!allPassed(rows)) process.exitCode = 1;
 } finally {
   await browser.close();
   await server.close();

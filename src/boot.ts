@@ -1,8 +1,11 @@
+import { catchEarlyPress } from './widgets/login_early_press';
+
 // The built page arrives with its first page already drawn. Fetch the app once the page's largest
 // element, its picture, has been painted, so the script does not compete with it on a slow
-// network; and a moment after the page has loaded at the latest, since the picture may fail or
-// the browser may not report it.
+// network; a moment after the page has loaded at the latest, since the picture may fail or the
+// browser may not report it; and at once when the user starts to use the page.
 const latestAfterLoadMs = 1000;
+const firstUse = ['pointerdown', 'keydown', 'focusin', 'input'] as const;
 
 function firstPagePainted(): Promise<void> {
   const picture = document.querySelector<HTMLImageElement>('#root img');
@@ -23,4 +26,20 @@ function firstPagePainted(): Promise<void> {
   }).finally(() => observer?.disconnect());
 }
 
-void firstPagePainted().then(() => import('./main'));
+/** The first touch, key, focus or typing on the page. */
+function firstUseOfPage(): Promise<void> {
+  const controller = new AbortController();
+  return new Promise<void>((resolve) => {
+    for (const type of firstUse) {
+      document.addEventListener(type, () => resolve(), {
+        capture: true,
+        passive: true,
+        signal: controller.signal,
+      });
+    }
+  }).finally(() => controller.abort());
+}
+
+// Until the app runs, the first page is markup only: a press of its button is kept for the app.
+catchEarlyPress();
+void Promise.race([firstPagePainted(), firstUseOfPage()]).then(() => import('./main'));

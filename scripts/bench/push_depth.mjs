@@ -1,5 +1,7 @@
 // pushFromDrawer and backTo run inside the page, where these are defined.
-/* global document, history, requestAnimationFrame */
+/* global document, history, requestAnimationFrame, requestIdleCallback */
+import { median } from './report.mjs';
+
 const drawerButton = 'Abrir menu de navegação';
 const tiles = [
   'Deglutição',
@@ -10,7 +12,8 @@ const tiles = [
   'Termos e condições',
 ];
 const measuredTile = 'Sobre o App';
-const measuredPushes = 10;
+const measuredPushes = 21;
+const countedPushes = 5;
 const stepTimeoutMs = 10_000;
 
 /**
@@ -30,7 +33,7 @@ async function pushFromDrawer([label, drawerLabel, timeoutMs]) {
     }
   };
   const drawerItem = () =>
-    [...top().querySelectorAll('[role="presentation"] [role="button"]')].find(
+    [...top().querySelectorAll('[role="presentation"] :is(button, [role="button"])')].find(
       (item) => item.textContent.trim() === label,
     );
   if (!drawerItem()) {
@@ -55,26 +58,64 @@ async function backTo([depth, timeoutMs]) {
   await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
+/** Runs in the page: resolves after two idle periods. */
+function idleTwice() {
+  const idle = () => new Promise((resolve) => requestIdleCallback(() => resolve()));
+  return idle().then(idle);
+}
+
 async function metric(cdp, name) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((entry) => entry.name === name).value;
 }
 
-/** Mean scripting time (ms) of one push from the page on top, which keeps its drawer open. */
-async function pushCost(page, cdp) {
+/** How many times the app's own functions were called since the last count (V8's counts). */
+async function appCalls(cdp, origin) {
+  const { result } = await cdp.send('Profiler.takePreciseCoverage');
+  let calls = 0;
+  for (const script of result) {
+    if (!script.url.startsWith(`${origin}/assets/`)) continue;
+    for (const fn of script.functions) calls += fn.ranges[0].count;
+  }
+  return calls;
+}
+
+/**
+ * The cost of one push from the page on top, which keeps its drawer open: the median scripting
+ * time over `measuredPushes`, which the machine's load sways, and the median number of the app's
+ * function calls, which it does not.
+ */
+async function pushCost(page, cdp, origin) {
   const depth = await page.evaluate(() => document.querySelectorAll('#root > .page').length);
+  const push = () => page.evaluate(pushFromDrawer, [measuredTile, drawerButton, stepTimeoutMs]);
+  const back = () => page.evaluate(backTo, [depth, stepTimeoutMs]);
   // Open the drawer and let it settle, so only the push itself is timed.
-  await page.evaluate(pushFromDrawer, [measuredTile, drawerButton, stepTimeoutMs]);
-  await page.evaluate(backTo, [depth, stepTimeoutMs]);
+  await push();
+  await back();
   await page.waitForTimeout(400);
-  let total = 0;
+  const ms = [];
   for (let index = 0; index < measuredPushes; index++) {
     const before = await metric(cdp, 'ScriptDuration');
-    await page.evaluate(pushFromDrawer, [measuredTile, drawerButton, stepTimeoutMs]);
-    total += (await metric(cdp, 'ScriptDuration')) - before;
-    await page.evaluate(backTo, [depth, stepTimeoutMs]);
+    await push();
+    ms.push(((await metric(cdp, 'ScriptDuration')) - before) * 1000);
+    await back();
   }
-  return { depth, ms: (total / measuredPushes) * 1000 };
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+  const calls = [];
+  try {
+    for (let index = 0; index < countedPushes; index++) {
+      await appCalls(cdp, origin);
+      await push();
+      // The work the push leaves for idle time (the new page's closed drawer) counts too, always.
+      await page.evaluate(idleTwice);
+      calls.push(await appCalls(cdp, origin));
+      await back();
+    }
+  } finally {
+    await cdp.send('Profiler.stopPreciseCoverage');
+  }
+  return { depth, ms: median(ms), calls: median(calls) };
 }
 
 /**
@@ -100,7 +141,7 @@ export async function measurePushDepth(browser, origin, depth) {
       await page.evaluate(pushFromDrawer, [tile, drawerButton, stepTimeoutMs]);
       await page.evaluate(backTo, [2, stepTimeoutMs]);
     }
-    const shallow = await pushCost(page, cdp);
+    const shallow = await pushCost(page, cdp, origin);
     let pages = await page.evaluate(() => document.querySelectorAll('#root > .page').length);
     for (let step = 0; pages < depth && step < depth; step++) {
       await page.evaluate(pushFromDrawer, [
@@ -110,7 +151,7 @@ export async function measurePushDepth(browser, origin, depth) {
       ]);
       pages += 1;
     }
-    const deep = await pushCost(page, cdp);
+    const deep = await pushCost(page, cdp, origin);
     await cdp.send('HeapProfiler.collectGarbage');
     const heapBytes = await metric(cdp, 'JSHeapUsedSize');
     return { shallow, deep, heapBytes };

@@ -1,23 +1,39 @@
-import Box from '@mui/material/Box';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { pageTiles } from '../br/componentes/list_tile/tiles';
 import { QuestionNavigator } from '../br/componentes/navigator/bt_question';
 import { Gap } from '../br/style/gap';
 import type { User } from '../br/entity/user';
 import { PageFrame } from '../br/style/page_frame';
 import { useAppLocalizations } from '../l10n/localizations_context';
+import { useAppPages } from '../br/componentes/navigation/app_pages';
+import { prefetchAtIdle } from '../br/componentes/navigation/prefetch';
 
 /** The home page: the six menu tiles and the way into the questionnaire. */
 export function Entrada({ user }: { user: User }) {
   const catalog = useAppLocalizations();
+  const pages = useAppPages();
+  // One tap away, the questionnaire the likeliest.
+  useEffect(
+    () =>
+      prefetchAtIdle([
+        pages.TesteRastreio,
+        pages.Degluticao,
+        pages.Duroveze,
+        pages.InstrumentoRastreio,
+        pages.Orientacoes,
+        pages.Sobre,
+        pages.Termos,
+      ]),
+    [pages],
+  );
   return (
     <PageFrame title={catalog.appBarTitle} user={user}>
       <Gap height={20} />
       {pageTiles.map((Tile, index) => (
         <Fragment key={index}>
-          <Box sx={{ p: '6px' }}>
+          <div style={{ padding: 6 }}>
             <Tile user={user} />
-          </Box>
+          </div>
           <Gap height={10} />
         </Fragment>
       ))}

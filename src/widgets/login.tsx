@@ -12,9 +12,9 @@ import { obtainPreferenceStore } from '../platform/preferences';
 import { showTransientMessage } from '../platform/transient_messages';
 import { useAppPages } from '../br/componentes/navigation/app_pages';
 import { useOpenPage } from '../br/componentes/navigation/open_page';
+import { loginButtonId, loginFieldId, takeEarlyPress } from './login_early_press';
 
 const nameKey = 'name';
-const nameFieldId = 'login-name';
 
 /** The first page: asks for the user's name and remembers it across starts. */
 export function Login() {
@@ -47,8 +47,10 @@ export function Login() {
     };
   }, []);
 
-  const access = () => {
-    if (name === '') {
+  const access = (typed: string) => {
+    // A press of the live page stands for any made before it started.
+    takeEarlyPress();
+    if (typed === '') {
       showTransientMessage('Informe seu nome.');
       setError(catalog.nameRequired);
       revealFirstError();
@@ -57,12 +59,23 @@ export function Login() {
     setError(null);
     obtainPreferenceStore()
       .then((store) => {
-        const user = new User(name);
-        store.writeText(nameKey, name).catch(() => {});
+        const user = new User(typed);
+        store.writeText(nameKey, typed).catch(() => {});
         openPage(Entrada, { user });
       })
       .catch(() => {});
   };
+
+  useEffect(() => {
+    // A press of "Acessar" made before the app started is carried out now, with the field's text
+    // as it stands, once the start-up around this page has finished too.
+    const replay = setTimeout(() => {
+      if (takeEarlyPress()) access(field.current?.value ?? '');
+    }, 0);
+    return () => clearTimeout(replay);
+    // Once, when the page is first shown; the catalog and the stack do not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <PageFrame title={catalog.appBarTitle} insets={50}>
@@ -79,25 +92,27 @@ export function Login() {
         />
         <Gap height={40} />
         <div style={{ alignSelf: 'stretch' }}>
-          <label htmlFor={nameFieldId} style={{ ...KivText.label, display: 'block' }}>
+          <label htmlFor={loginFieldId} style={{ ...KivText.label, display: 'block' }}>
             {catalog.nameLabel}
           </label>
           <LineTextField
-            id={nameFieldId}
+            id={loginFieldId}
             inputRef={field}
             value={name}
             onChange={(typed) => {
               edited.current = true;
               setName(typed);
             }}
-            onKeyDown={(event) => event.key === 'Enter' && access()}
+            onKeyDown={(event) => event.key === 'Enter' && access(name)}
             errorText={error}
             textStyle={KivText.label}
             inputAttributes={{ autoComplete: 'name', autoCapitalize: 'words', enterKeyHint: 'go' }}
           />
         </div>
         <Gap height={32} />
-        <KivRaisedButton onClick={access}>{catalog.accessButton}</KivRaisedButton>
+        <KivRaisedButton id={loginButtonId} onClick={() => access(name)}>
+          {catalog.accessButton}
+        </KivRaisedButton>
       </div>
     </PageFrame>
   );

@@ -32,7 +32,8 @@ const standard = Object.freeze({
   text: 'rgba(0, 0, 0, 0.87)',
   fieldLine: 'rgba(0, 0, 0, 0.42)',
   fieldLineHover: 'rgba(0, 0, 0, 0.87)',
-  // The theme's teal (teal 500) and error red.
+  // The theme's teal (teal 500), which its controls are drawn in, and error red.
+  primary: '#009688',
   fieldFocus: '#009688',
   error: '#d32f2f',
 });
@@ -59,6 +60,7 @@ export const contrastPalette: Palette = Object.freeze({
   text: KivColors.black,
   fieldLine: 'rgba(0, 0, 0, 0.7)',
   fieldLineHover: KivColors.black,
+  primary: '#00695C',
   fieldFocus: '#00695C',
   error: '#B71C1C',
 });

@@ -25,7 +25,7 @@ export function LineTextField({
   textStyle: CSSProperties;
   inputAttributes?: Pick<
     InputHTMLAttributes<HTMLInputElement>,
-    'autoComplete' | 'autoCapitalize' | 'enterKeyHint'
+    'autoComplete' | 'autoCapitalize' | 'enterKeyHint' | 'inputMode'
   >;
 }) {
   const errorId = `${id}-error`;

@@ -9,6 +9,7 @@ import { KivText } from './kiv_text';
 import { useNavDrawer } from './nav_drawer_slot';
 import { usePageFocus } from './page_focus';
 import './page_frame.css';
+import { whenIdle } from './when_idle';
 
 export const menuNotOpenedMessage = 'Não foi possível abrir o menu. Tente novamente.';
 
@@ -36,18 +37,33 @@ export function PageFrame({
   const [NavDrawer, setNavDrawer] = useState(() => navDrawer?.loaded());
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackInterceptor(drawerOpen ? closeDrawer : null);
+  // The drawer's code is fetched as soon as the page shows; the drawer itself is built, closed,
+  // once the page is up and the user reads, so that neither the page's first frame nor the button
+  // has to build it.
   useEffect(() => {
     navDrawer?.load().then(
       (Drawer) => setNavDrawer(() => Drawer),
       () => {},
     );
   }, [navDrawer]);
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  useEffect(() => {
+    if (!user || !isTop) return;
+    const cancel = whenIdle(() => setDrawerBuilt(true));
+    return () => {
+      cancel();
+      setDrawerBuilt(false);
+    };
+  }, [user, isTop]);
 
   const openDrawer = () =>
     navDrawer?.load().then(
       (Drawer) => {
         setNavDrawer(() => Drawer);
-        setDrawerOpen(true);
+        if (drawerBuilt) return setDrawerOpen(true);
+        // Pressed before it was built: build it closed first, so that it slides in.
+        setDrawerBuilt(true);
+        setTimeout(() => setDrawerOpen(true), 0);
       },
       () => showTransientMessage(menuNotOpenedMessage),
     );
@@ -76,8 +92,8 @@ export function PageFrame({
       </header>
       {/* A hidden page keeps whether its drawer is open, not the drawer itself: the drawer's
           subtree, per page, is most of what a deep stack would hold. */}
-      {user && isTop && NavDrawer && (
-        <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} />
+      {user && isTop && NavDrawer && (drawerBuilt || drawerOpen) && (
+        <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} built={drawerBuilt} />
       )}
       <main
         className="kiv-page-body"

@@ -14,21 +14,17 @@ export function Heading({
   );
 }
 
+const paragraphStyle: CSSProperties = { ...KivText.fontBlack, margin: 0, whiteSpace: 'pre-wrap' };
+const justifiedStyle: CSSProperties = {
+  ...paragraphStyle,
+  textAlign: 'justify',
+  textAlignLast: 'start',
+};
+
 /**
  * A body text in `fontBlack` as it stands in the catalog: line breaks and leading spaces shown.
  * Justified text keeps its last lines at the start.
  */
 export function Paragraph({ text, justify = false }: { text: string; justify?: boolean }) {
-  return (
-    <p
-      style={{
-        ...KivText.fontBlack,
-        margin: 0,
-        whiteSpace: 'pre-wrap',
-        ...(justify && { textAlign: 'justify', textAlignLast: 'start' }),
-      }}
-    >
-      {text}
-    </p>
-  );
+  return <p style={justify ? justifiedStyle : paragraphStyle}>{text}</p>;
 }

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import './information_body.css';
 
 /** The scrolling column of an information page, its blocks centred or start-aligned. */
 export function InformationBody({
@@ -10,17 +10,16 @@ export function InformationBody({
   children: ReactNode;
 }) {
   return (
-    <Box
-      sx={{
+    <div
+      className="information-body"
+      style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: centred ? 'center' : 'flex-start',
-        pb: 2,
-        // A block is never wider than the column, so a long address in a text breaks instead.
-        '& > *': { maxWidth: '100%' },
+        paddingBottom: 16,
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,9 +1,9 @@
 import AssignmentLateRounded from '@mui/icons-material/AssignmentLateRounded';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
+import { useEffect } from 'react';
 import { useAppPages } from '../../br/componentes/navigation/app_pages';
 import { useOpenPage } from '../../br/componentes/navigation/open_page';
+import { prefetchAtIdle } from '../../br/componentes/navigation/prefetch';
 import { SubTitleColumn } from '../../br/componentes/column/SubTitleColumn';
 import { TitleColumn } from '../../br/componentes/column/TitleColumn';
 import type { TesteRastreioEntity } from '../../br/entity/teste_rastreio';
@@ -16,6 +16,7 @@ import {
   resultadoTeste,
 } from '../../br/rules/resultado';
 import { KivColorVars } from '../../br/style/colors';
+import '../../br/style/kiv_card.css';
 import { Gap } from '../../br/style/gap';
 import { KivRaisedButton } from '../../br/style/kiv_button';
 import { KivText } from '../../br/style/kiv_text';
@@ -34,11 +35,25 @@ const icons = {
   },
 };
 
+const cardStyle = { alignSelf: 'stretch', backgroundColor: KivColorVars.lightBlue } as const;
+const cardContentStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  padding: 10,
+} as const;
+const verdictStyle = { ...KivText.titleLight, textAlign: 'center' } as const;
+const buttonBoxStyle = { alignSelf: 'stretch', display: 'flex', flexDirection: 'column' } as const;
+
 /** The verdict of one screening, who answered and who filled in, and where to go next. */
 export function ResultadoRastreio({ user, record }: { user: User; record: TesteRastreioEntity }) {
   const catalog = useAppLocalizations();
   const { Entrada, Orientacoes } = useAppPages();
   const openPage = useOpenPage();
+  // "Continuar" leads to the feeding guidelines with signs of dysphagia.
+  useEffect(() => {
+    if (hasSignsOfDysphagia(record)) prefetchAtIdle([Orientacoes]);
+  }, [record, Orientacoes]);
   const icon = getIconResult(record);
   const { Icon, label } = icons[icon.name];
 
@@ -50,14 +65,8 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
         <TitleColumn text={catalog.resultadoTitle} alignment="start" />
         <SubTitleColumn text={catalog.instrumentName} />
         <Gap height={20} />
-        <Card
-          sx={{
-            alignSelf: 'stretch',
-            backgroundColor: KivColorVars.lightBlue,
-            borderRadius: '8px',
-          }}
-        >
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: '10px' }}>
+        <div className="kiv-card" style={cardStyle}>
+          <div style={cardContentStyle}>
             <Icon
               role="img"
               aria-hidden={false}
@@ -72,15 +81,15 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
                 forcedColorAdjust: 'none',
               }}
             />
-            <Box sx={{ ...KivText.titleLight, textAlign: 'center' }}>{resultadoTeste(record)}</Box>
-          </Box>
-        </Card>
+            <div style={verdictStyle}>{resultadoTeste(record)}</div>
+          </div>
+        </div>
         <SubTitleColumn text={avaliado(record)} />
         <SubTitleColumn text={relator(user)} />
         <Gap height={20} />
-        <Box sx={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+        <div style={buttonBoxStyle}>
           <KivRaisedButton onClick={continuar}>Continuar</KivRaisedButton>
-        </Box>
+        </div>
       </InformationBody>
     </PageFrame>
   );

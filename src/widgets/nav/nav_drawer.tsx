@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
-import { Fragment, useId } from 'react';
+import { Fragment, memo, useId } from 'react';
 import { pageTiles, SairListTile } from '../../br/componentes/list_tile/tiles';
 import { Gap } from '../../br/style/gap';
 import type { User } from '../../br/entity/user';
@@ -18,10 +18,13 @@ export function NavDrawer({
   user,
   open,
   onClose,
+  built,
 }: {
   user: User;
   open: boolean;
   onClose: () => void;
+  /** Whether the menu is kept built while closed, ready to slide in. */
+  built: boolean;
 }) {
   const ids = useId();
   return (
@@ -31,6 +34,8 @@ export function NavDrawer({
       disablePortal
       // Its page gives the focus back to its drawer button, also when it was shown already open.
       disableRestoreFocus
+      // The pages scroll in their own box, not the document: nothing for the drawer to lock.
+      ModalProps={{ keepMounted: built, disableScrollLock: true }}
       slotProps={{
         // Edge to edge: the menu stays clear of a side notch and of the navigation bar.
         paper: {
@@ -50,44 +55,51 @@ export function NavDrawer({
         backdrop: { appear: false },
       }}
     >
-      <List component="nav" aria-label="Menu" disablePadding>
-        <Box
-          component="header"
-          sx={{
-            backgroundColor: KivColorVars.drawerHeaderGrey,
-            // Its grey runs under the status bar and a side notch; its content stays below them.
-            minHeight: `calc(160px + ${safeArea.top})`,
-            ml: `calc(-1 * ${safeArea.left})`,
-            p: `calc(16px + ${safeArea.top}) 16px 8px calc(16px + ${safeArea.left})`,
-            mb: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            justifyContent: 'flex-end',
-          }}
-        >
-          <img
-            {...assetImage('assets/images/logo-drawer.png')}
-            id={`${ids}-logo`}
-            alt="Duroveze"
-            width={180}
-            height={64}
-            style={{ maxWidth: '100%', height: 'auto' }}
-          />
-          <Gap height={16} />
-          <Box id={`${ids}-name`} sx={{ ...KivText.fontWhite, whiteSpace: 'pre-wrap' }}>
-            {user.name}
-          </Box>
-          <Gap height={6} />
-        </Box>
-        {pageTiles.map((Tile, index) => (
-          <Fragment key={index}>
-            <Tile user={user} />
-            <Gap height={10} />
-          </Fragment>
-        ))}
-        <SairListTile />
-      </List>
+      <DrawerMenu user={user} ids={ids} />
     </Drawer>
   );
 }
+
+/** Who is using the app and the menu: the same however often the drawer opens and closes. */
+const DrawerMenu = memo(function DrawerMenu({ user, ids }: { user: User; ids: string }) {
+  return (
+    <List component="nav" aria-label="Menu" disablePadding>
+      <Box
+        component="header"
+        sx={{
+          backgroundColor: KivColorVars.drawerHeaderGrey,
+          // Its grey runs under the status bar and a side notch; its content stays below them.
+          minHeight: `calc(160px + ${safeArea.top})`,
+          ml: `calc(-1 * ${safeArea.left})`,
+          p: `calc(16px + ${safeArea.top}) 16px 8px calc(16px + ${safeArea.left})`,
+          mb: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          justifyContent: 'flex-end',
+        }}
+      >
+        <img
+          {...assetImage('assets/images/logo-drawer.png')}
+          id={`${ids}-logo`}
+          alt="Duroveze"
+          width={180}
+          height={64}
+          style={{ maxWidth: '100%', height: 'auto' }}
+        />
+        <Gap height={16} />
+        <Box id={`${ids}-name`} sx={{ ...KivText.fontWhite, whiteSpace: 'pre-wrap' }}>
+          {user.name}
+        </Box>
+        <Gap height={6} />
+      </Box>
+      {pageTiles.map((Tile, index) => (
+        <Fragment key={index}>
+          <Tile user={user} />
+          <Gap height={10} />
+        </Fragment>
+      ))}
+      <SairListTile />
+    </List>
+  );
+});

@@ -1,13 +1,22 @@
-import Card from '@mui/material/Card';
-import Box from '@mui/material/Box';
+import { memo } from 'react';
 import { KivColorVars } from '../../style/colors';
 import { KivText } from '../../style/kiv_text';
+import '../../style/kiv_card.css';
+
+const cardStyle = { backgroundColor: KivColorVars.lightBlue };
+const captionStyle = {
+  ...KivText.fontWhite,
+  display: 'block',
+  margin: 10,
+  textAlign: 'left',
+} as const;
 
 /**
  * A light-blue card showing one caption or question. Given `labelFor` it is the visible label of
- * that field; given `id`, a group or drop-down can name itself after it.
+ * that field; given `id`, a group or drop-down can name itself after it. It never changes, so it
+ * is drawn once.
  */
-export function QuestionCard({
+export const QuestionCard = memo(function QuestionCard({
   text,
   id,
   labelFor,
@@ -16,19 +25,12 @@ export function QuestionCard({
   id?: string;
   labelFor?: string;
 }) {
+  const Caption = labelFor ? 'label' : 'div';
   return (
-    <Card
-      elevation={1}
-      sx={{ backgroundColor: KivColorVars.lightBlue, borderRadius: '8px', overflow: 'hidden' }}
-    >
-      <Box
-        component={labelFor ? 'label' : 'div'}
-        id={id}
-        htmlFor={labelFor}
-        sx={{ ...KivText.fontWhite, display: 'block', m: '10px', textAlign: 'left' }}
-      >
+    <div className="kiv-card" style={cardStyle}>
+      <Caption id={id} htmlFor={labelFor} style={captionStyle}>
         {text}
-      </Box>
-    </Card>
+      </Caption>
+    </div>
   );
-}
+});

@@ -1,6 +1,12 @@
-import Box from '@mui/material/Box';
 import { Gap } from '../../style/gap';
 import { KivText } from '../../style/kiv_text';
+
+const textStyle = {
+  ...KivText.subTitleBlack,
+  whiteSpace: 'pre-wrap',
+  textAlign: 'justify',
+  textAlignLast: 'start',
+} as const;
 
 /**
  * A justified subheading under a 20-high gap, its spaces shown as given (a name typed with spaces
@@ -8,18 +14,9 @@ import { KivText } from '../../style/kiv_text';
  */
 export function SubTitleColumn({ text }: { text: string }) {
   return (
-    <Box sx={{ alignSelf: 'stretch' }}>
+    <div style={{ alignSelf: 'stretch' }}>
       <Gap height={20} />
-      <Box
-        sx={{
-          ...KivText.subTitleBlack,
-          whiteSpace: 'pre-wrap',
-          textAlign: 'justify',
-          textAlignLast: 'start',
-        }}
-      >
-        {text}
-      </Box>
-    </Box>
+      <div style={textStyle}>{text}</div>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { Gap } from '../../style/gap';
 import { KivText } from '../../style/kiv_text';
 import { Heading } from '../../style/text_blocks';
@@ -9,8 +8,8 @@ import { Heading } from '../../style/text_blocks';
  */
 export function TitleColumn({ text, alignment }: { text: string; alignment: string }) {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: alignment === 'center' ? 'center' : 'flex-start',
@@ -19,6 +18,6 @@ export function TitleColumn({ text, alignment }: { text: string; alignment: stri
     >
       <Gap height={20} />
       <Heading textStyle={KivText.title}>{text}</Heading>
-    </Box>
+    </div>
   );
 }

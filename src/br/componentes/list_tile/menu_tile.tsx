@@ -1,12 +1,13 @@
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
+import { afterNextPaint } from '../../style/after_next_paint';
+import { useRipple } from '../../style/ripple';
 import { KivText } from '../../style/kiv_text';
-import { onNarrowScreen } from '../../style/narrow_screen';
+import './menu_tile.css';
 
 /**
  * A menu row: an icon at its start and a label in the menu style. Where the label's longest word
- * has no room beside the icon, the label goes under it.
+ * has no room beside the icon, the label goes under it. A button of the kit's own in the theme's
+ * list-row look, so a menu of them opens at little cost.
  */
 export function MenuTile({
   icon,
@@ -20,24 +21,35 @@ export function MenuTile({
   clickCursor?: boolean;
 }) {
   return (
-    <ListItemButton
-      onClick={onTap}
-      sx={{
-        flexWrap: 'wrap',
-        columnGap: 2,
-        rowGap: 1,
-        px: 2,
-        cursor: clickCursor ? 'pointer' : 'auto',
-        borderRadius: 1,
-        [onNarrowScreen]: { px: 0.5 },
-      }}
-    >
+    <TileButton onTap={onTap} className={clickCursor ? 'kiv-menu-tile-pointer' : ''}>
       {icon}
-      <ListItemText
-        primary={label}
-        sx={{ flex: '1 1 0', minWidth: 'min-content' }}
-        slotProps={{ primary: { sx: { ...KivText.labelMenu } } }}
-      />
-    </ListItemButton>
+      <span className="kiv-menu-tile-label" style={KivText.labelMenu}>
+        {label}
+      </span>
+    </TileButton>
+  );
+}
+
+/** The list-row button itself; `className` varies its layout. The press shows before the tap acts. */
+export function TileButton({
+  onTap,
+  className,
+  children,
+}: {
+  onTap: () => void;
+  className: string;
+  children: ReactNode;
+}) {
+  const ripple = useRipple();
+  return (
+    <button
+      type="button"
+      className={`kiv-ripple-host kiv-menu-tile ${className}`}
+      onClick={() => afterNextPaint(onTap)}
+      onPointerDown={ripple.onPointerDown}
+    >
+      {children}
+      {ripple.waves}
+    </button>
   );
 }

@@ -26,11 +26,6 @@ export function withPage<Props extends object>(
   });
 }
 
-/** Fetches a page's code ahead of the tap that opens it; a failure here is not the user's. */
-export function prefetchPage<Props extends object>(page: LazyPage<Props>): void {
-  page.load().catch(() => {});
-}
-
 /** Opens a page on top of the one showing, once its code is there. */
 export function useOpenPage() {
   const { push } = usePageStack();

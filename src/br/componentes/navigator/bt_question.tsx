@@ -1,19 +1,16 @@
-import ListItemButton from '@mui/material/ListItemButton';
 import type { User } from '../../entity/user';
 import { assetImage } from '../../style/asset_image';
 import { moreContrastQuery } from '../../style/colors';
 import { useAppPages } from '../navigation/app_pages';
 import { useOpenPage } from '../navigation/open_page';
+import { TileButton } from '../list_tile/menu_tile';
 
 /** A list row whose only content is the picture that opens a new questionnaire. */
 export function QuestionNavigator({ user }: { user: User }) {
   const { TesteRastreio } = useAppPages();
   const openPage = useOpenPage();
   return (
-    <ListItemButton
-      onClick={() => openPage(TesteRastreio, { user })}
-      sx={{ justifyContent: 'center', px: 0 }}
-    >
+    <TileButton onTap={() => openPage(TesteRastreio, { user })} className="kiv-menu-tile-centred">
       {/* The picture's label is text too: where more contrast is asked, it is drawn darker. */}
       <picture>
         <source
@@ -28,6 +25,6 @@ export function QuestionNavigator({ user }: { user: User }) {
           style={{ display: 'block', maxWidth: '100%', height: 'auto' }}
         />
       </picture>
-    </ListItemButton>
+    </TileButton>
   );
 }

@@ -1,0 +1,33 @@
+/** Chromium's "Slow 4G" preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const slow4g = Object.freeze({
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1e6) / 8,
+  uploadThroughput: (750 * 1e3) / 8,
+});
+
+/** A low-end phone's processor, as DevTools emulates it. */
+export const cpuSlowdown = 4;
+
+/**
+ * A new phone-sized page on a first visit: nothing cached, no service worker, and the given
+ * throttling applied through the DevTools protocol before anything is fetched.
+ */
+export async function firstVisitPage(browser, { network = null, cpu = cpuSlowdown } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
+}
