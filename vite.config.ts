@@ -5,7 +5,6 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { startupCompileHintsPlugin } from './config/compile_hints.ts';
 import { contentSecurityPolicyPlugin } from './config/content_security_policy.ts';
 import { inlineCssPlugin } from './config/inline_css.ts';
-import { lazyMuiNumberFormatPlugin } from './config/mui_number_format.ts';
 import { paletteCssPlugin } from './config/palette_css.ts';
 import { preactAliases } from './config/preact_aliases.ts';
 import { prerenderPlugin } from './config/prerender.ts';
@@ -27,7 +26,6 @@ export default defineConfig(({ command, mode }) => {
     resolve: { alias: preactAliases },
     plugins: [
       react(),
-      lazyMuiNumberFormatPlugin(),
       contentSecurityPolicyPlugin(`https://${uploadHost}`),
       paletteCssPlugin(),
       prerenderPlugin('src/prerender.tsx'),

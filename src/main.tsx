@@ -16,24 +16,18 @@ import { Login } from './widgets/login';
 
 const firstPage = () => <Login />;
 
-interface AppSettings {
-  readonly localizations: Localizations;
-}
-
 /** The catalog and the platform's texts for the device's locale. */
-export function appSettings(): AppSettings {
+export function deviceLocalizations(): Localizations {
   const locale = resolveLocale(devicePreferredLanguages());
-  return {
-    localizations: { app: lookupAppLocalizations(locale), platform: platformTextsFor(locale) },
-  };
+  return { app: lookupAppLocalizations(locale), platform: platformTextsFor(locale) };
 }
 
 /**
  * The application root: catalog, the pages and drawer every page reaches, the page stack and
- * messages. The component library's theme
- * comes with the pages that use the library (see `AppTheme`).
+ * messages. The component library's theme comes with the pages that use the library (see
+ * `AppTheme`).
  */
-export function MyApp({ localizations }: AppSettings) {
+export function MyApp({ localizations }: { localizations: Localizations }) {
   return (
     <StrictMode>
       <LocalizationsContext.Provider value={localizations}>
@@ -48,20 +42,13 @@ export function MyApp({ localizations }: AppSettings) {
   );
 }
 
-/** Ends the running task: the steps of start-up run as separate tasks, with input handled between. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 async function main(): Promise<void> {
   await installPreferenceStore();
-  await nextTask();
-  const settings = appSettings();
-  await nextTask();
+  const app = <MyApp localizations={deviceLocalizations()} />;
   const root = document.getElementById('root')!;
   // The built page carries the first page pre-rendered; the dev server's page is empty.
-  if (root.hasChildNodes()) hydrateRoot(root, <MyApp {...settings} />);
-  else createRoot(root).render(<MyApp {...settings} />);
+  if (root.hasChildNodes()) hydrateRoot(root, app);
+  else createRoot(root).render(app);
   registerServiceWorker();
 }
 

@@ -1,7 +1,7 @@
 import { renderToString } from 'react-dom/server';
-import { MyApp, appSettings } from './main';
+import { MyApp, deviceLocalizations } from './main';
 
 /** The markup of the app's first page, written into the built page for it to hydrate. */
 export function renderFirstPage(): string {
-  return renderToString(<MyApp {...appSettings()} />);
+  return renderToString(<MyApp localizations={deviceLocalizations()} />);
 }

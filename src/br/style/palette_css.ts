@@ -1,3 +1,4 @@
+// Read by the build's config too, which loads it as Node does: imports name their extension.
 import {
   colorProperty,
   contrastPalette,
@@ -7,7 +8,7 @@ import {
   standardPalette,
   type Palette,
   type PaletteColor,
-} from './colors';
+} from './colors.ts';
 
 const declarations = (colors: Partial<Palette>) =>
   Object.entries(colors)
