@@ -9,6 +9,7 @@ process.env.COLLECTION_TRUSTED_KEY ??= newPrivateKeyPem();
 process.env.COLLECTION_UNTRUSTED_KEY ??= newPrivateKeyPem();
 const trustedSpki = spkiSha256(process.env.COLLECTION_TRUSTED_KEY);
 const appOrigin = `http://127.0.0.1:${appPort}`;
+const uploadCounting = /screening\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +36,17 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: uploadCounting },
+    // These count what the one collection endpoint receives, so they run once every other test,
+    // some of which confirm questionnaires too, is done.
+    {
+      name: 'uploads',
+      use: { browserName: 'chromium' },
+      testMatch: uploadCounting,
+      dependencies: ['chromium'],
+    },
+  ],
   webServer: [
     {
       command: `npm run build && npx vite preview --port ${appPort} --strictPort`,

@@ -101,6 +101,8 @@ test.describe('layout', () => {
     await openApp(page);
     await login(page, 'Ana');
     await homeTile(page, 'Termos e condições').click();
+    // The page is pushed once its code is there: until then "main" is the home page's.
+    await expect(pageHeading(page, 'Termos e condições')).toBeVisible();
     const main = page.getByRole('main');
     const headings = main.getByRole('heading');
     await expect(headings).toHaveText([
@@ -150,6 +152,7 @@ test.describe('layout', () => {
     await openApp(page);
     await login(page, 'Ana');
     await homeTile(page, 'Deglutição').click();
+    await expect(pageHeading(page, 'Deglutição')).toBeVisible();
     const main = page.getByRole('main');
     const picture = main.getByRole('img');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
