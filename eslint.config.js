@@ -25,6 +25,15 @@ const firstPageModules = [
   'src/br/componentes/navigation/**',
 ];
 
+const noComponentLibrary = {
+  group: ['@mui/*', '@emotion/*'],
+  message: "The first page's modules start without the component library.",
+};
+const noCapacitor = {
+  group: ['@capacitor/*'],
+  message: 'Native plugins are reached through src/platform/ only.',
+};
+
 /** Imports run one way: pages, then components, then the kit, then the platform and pure rules. */
 const layers = [
   {
@@ -82,12 +91,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@capacitor/*'],
-              message: 'Native plugins are reached through src/platform/ only.',
-            },
-          ],
+          patterns: [noCapacitor],
         },
       ],
       'no-restricted-globals': [
@@ -116,16 +120,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@mui/*', '@emotion/*'],
-              message: "The first page's modules start without the component library.",
-            },
-            {
-              group: ['@capacitor/*'],
-              message: 'Native plugins are reached through src/platform/ only.',
-            },
-          ],
+          patterns: [noComponentLibrary, noCapacitor],
         },
       ],
     },
@@ -138,12 +133,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@mui/*', '@emotion/*'],
-              message: "The first page's modules start without the component library.",
-            },
-          ],
+          patterns: [noComponentLibrary],
         },
       ],
     },
