@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { User } from '../br/entity/user';
 import { assetImage } from '../br/style/asset_image';
 import { useRevealFirstError } from '../br/style/first_error';
@@ -48,8 +48,6 @@ export function Login() {
   }, []);
 
   const access = (typed: string) => {
-    // A press of the live page stands for any made before it started.
-    takeEarlyPress();
     if (typed === '') {
       showTransientMessage('Informe seu nome.');
       setError(catalog.nameRequired);
@@ -66,12 +64,12 @@ export function Login() {
       .catch(() => {});
   };
 
-  useEffect(() => {
-    // A press of "Acessar" made before the app started is carried out now, with the field's text
-    // as it stands, once the start-up around this page has finished too.
-    const replay = setTimeout(() => {
-      if (takeEarlyPress()) access(field.current?.value ?? '');
-    }, 0);
+  useLayoutEffect(() => {
+    // The live page takes over in this very task: from now on its own button hears the presses,
+    // so a press is never heard twice. One made before is carried out once the start-up around
+    // this page has finished too, with the field's text as it stands then.
+    if (!takeEarlyPress()) return;
+    const replay = setTimeout(() => access(field.current?.value ?? ''), 0);
     return () => clearTimeout(replay);
     // Once, when the page is first shown; the catalog and the stack do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
