@@ -1,5 +1,13 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { homeTile, login, openApp, openDrawer, saveScreenshot, topBarTitle } from './support/app';
+import {
+  homeTile,
+  openHomeTile,
+  login,
+  openApp,
+  openDrawer,
+  saveScreenshot,
+  topBarTitle,
+} from './support/app';
 
 test.describe('login', () => {
   test('an empty name is refused with the bar and the field error, and the page stays', async ({
@@ -199,11 +207,7 @@ test.describe('home and drawer', () => {
   test('"Sair" starts over at the login page with the saved name', async ({ page }) => {
     await openApp(page);
     await login(page, 'Fabi');
-    await homeTile(page, 'Termos e condições').click();
-    await // The page is pushed once its code is there: its own drawer button, not the home page's.
-    await await expect(
-      page.getByRole('heading', { name: 'Termos e condições', level: 2 }),
-    ).toBeVisible();
+    await openHomeTile(page, 'Termos e condições');
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Sair' }).click();
     await expect(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('Fabi');

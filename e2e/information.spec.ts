@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTile, login, openApp, openDrawer, saveScreenshot, topBarTitle } from './support/app';
+import {
+  homeTile,
+  login,
+  openApp,
+  openDrawer,
+  openHomeTile,
+  saveScreenshot,
+  topBarTitle,
+} from './support/app';
 
 const pages = [
   { tile: 'Deglutição', title: 'Deglutição', heading: 'Deglutição', shot: 'degluticao' },
@@ -100,9 +108,7 @@ test.describe('layout', () => {
   }) => {
     await openApp(page);
     await login(page, 'Ana');
-    await homeTile(page, 'Termos e condições').click();
-    // The page is pushed once its code is there: until then "main" is the home page's.
-    await expect(pageHeading(page, 'Termos e condições')).toBeVisible();
+    await openHomeTile(page, 'Termos e condições');
     const main = page.getByRole('main');
     const headings = main.getByRole('heading');
     await expect(headings).toHaveText([
@@ -151,8 +157,7 @@ test.describe('layout', () => {
   }) => {
     await openApp(page);
     await login(page, 'Ana');
-    await homeTile(page, 'Deglutição').click();
-    await expect(pageHeading(page, 'Deglutição')).toBeVisible();
+    await openHomeTile(page, 'Deglutição');
     const main = page.getByRole('main');
     const picture = main.getByRole('img');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);

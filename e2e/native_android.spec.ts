@@ -1,5 +1,5 @@
 import { expect, test as base, type Page } from '@playwright/test';
-import { homeTile, login, openApp, openDrawer, saveScreenshot } from './support/app';
+import { homeTile, openHomeTile, login, openApp, openDrawer, saveScreenshot } from './support/app';
 import {
   nativeHttpFailure,
   nativeHttpResponse,
@@ -167,11 +167,7 @@ test('the back button pops one page at a time, closes an open drawer first, and 
 test('"Sair" closes the app', async ({ page, shell }) => {
   await openApp(page);
   await login(page, 'Ana');
-  await homeTile(page, 'Termos e condições').click();
-  await // The page is pushed once its code is there: its own drawer button, not the home page's.
-  await await expect(
-    page.getByRole('heading', { name: 'Termos e condições', level: 2 }),
-  ).toBeVisible();
+  await openHomeTile(page, 'Termos e condições');
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'Sair' }).click();
   await expect.poll(() => shell.closed).toBe(true);

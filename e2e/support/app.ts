@@ -43,6 +43,17 @@ export function drawerButton(page: Page) {
   return page.getByRole('button', { name: 'Abrir menu de navegação' });
 }
 
+/**
+ * Taps a home tile and waits for the page it opens, which is pushed once its code is there: until
+ * then the page showing, and its drawer button and main region, are still the home page's.
+ */
+export async function openHomeTile(page: Page, tile: string, heading = tile): Promise<void> {
+  await homeTile(page, tile).click();
+  await expect(
+    page.getByRole('main').getByRole('heading', { name: heading, exact: true, level: 2 }),
+  ).toBeVisible();
+}
+
 export async function openDrawer(page: Page) {
   await drawerButton(page).click();
   const drawer = page
