@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   topBarTitle,
 } from './support/app';
+import { messageBar } from './support/message_bars';
 import { layoutFaults } from './support/layout';
 import { answer, confirm, fillPerson, openQuestionnaire, questions } from './support/questionnaire';
 
@@ -129,7 +130,7 @@ for (const { mode, use, kitContrastAllowed } of colourModes) {
       await expectAccessible(page, allowed(kitContrast.login));
       await login(page, 'Ana');
       // The refused press's bar goes first: axe would read it half-faded as it leaves.
-      await expect(page.getByRole('alert')).toBeHidden({ timeout: 5_000 });
+      await expect(messageBar(page)).toBeHidden({ timeout: 5_000 });
       await expectAccessible(page, allowed(kitContrast.home));
       await openDrawer(page);
       await expectAccessible(page, allowed(kitContrast.drawer));
@@ -143,7 +144,7 @@ for (const { mode, use, kitContrastAllowed } of colourModes) {
       await confirm(page);
       await expect(page.getByText('Informe a idade', { exact: true })).toBeVisible();
       await expectAccessible(page, allowed(kitContrast.questionnaire));
-      await expect(page.getByRole('alert')).toBeHidden({ timeout: 10_000 });
+      await expect(messageBar(page)).toBeHidden({ timeout: 10_000 });
       await fillPerson(page, 'Maria', '67');
       for (const answers of [
         [0, 0, 0, 0, 0, 0, 0, 0, 0],
@@ -321,7 +322,7 @@ async function walkEveryScreen(page: Page, look: (screen: string) => Promise<voi
   await expect(page.getByText('Informe o nome', { exact: true })).toBeVisible();
   await look('login-refused');
   // On a small screen the message bar lies over the button until it goes.
-  await expect(page.getByRole('alert')).toBeHidden({ timeout: 5_000 });
+  await expect(messageBar(page)).toBeHidden({ timeout: 5_000 });
   await login(page, 'Ana');
   await look('home');
   await openDrawer(page);
@@ -339,7 +340,7 @@ async function walkEveryScreen(page: Page, look: (screen: string) => Promise<voi
   await look('questionnaire');
   await confirm(page);
   await look('questionnaire with errors');
-  await expect(page.getByRole('alert')).toBeHidden({ timeout: 10_000 });
+  await expect(messageBar(page)).toBeHidden({ timeout: 10_000 });
   await fillPerson(page, 'Maria', '67');
   await answer(page, [2, 2, 0, 0, 0, 0, 0, 0, 0]);
   await confirm(page);
@@ -581,7 +582,7 @@ test.describe('colours', () => {
     seen['"Acessar" label'] = await paint(acessar, 'color');
     await acessar.click();
     seen['error text'] = await paint(page.getByText('Informe o nome', { exact: true }), 'color');
-    const bar = page.getByRole('alert');
+    const bar = messageBar(page);
     await expect(bar).toBeVisible();
     seen['message bar'] = await paint(bar, 'background-color');
     seen['message text'] = await paint(bar, 'color');

@@ -8,6 +8,7 @@ import {
   saveScreenshot,
   topBarTitle,
 } from './support/app';
+import { messageBarShowing } from './support/message_bars';
 
 test.describe('login', () => {
   test('an empty name is refused with the bar and the field error, and the page stays', async ({
@@ -16,7 +17,7 @@ test.describe('login', () => {
     await openApp(page);
     await saveScreenshot(page, 'login');
     await page.getByRole('button', { name: 'Acessar' }).click();
-    const bar = page.getByRole('alert').filter({ hasText: 'Informe seu nome.' });
+    const bar = messageBarShowing(page, 'Informe seu nome.');
     await expect(bar).toBeVisible();
     await expect(page.getByText('Informe o nome', { exact: true })).toBeVisible();
     await saveScreenshot(page, 'login-refused');

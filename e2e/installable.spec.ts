@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { homeTile, login, openApp, openDrawer } from './support/app';
+import { messageBarShowing } from './support/message_bars';
 import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 
 test.describe('installable web app', () => {
@@ -72,7 +73,7 @@ test.describe('installable web app', () => {
     await answer(page, [0, 0, 0, 0, 0, 0, 0, 0, 0]);
     await confirm(page);
     await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
-    await expect(page.getByRole('alert').filter({ hasText: /^\.\.\.$/ })).toBeVisible();
+    await expect(messageBarShowing(page, '...')).toBeVisible();
     const drawer = await openDrawer(page);
     await expect(drawer.getByRole('img', { name: 'Duroveze' })).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { homeTile, openHomeTile, login, openApp, openDrawer, saveScreenshot } from './support/app';
+import { messageBar, messageBarShowing } from './support/message_bars';
 import {
   nativeHttpFailure,
   nativeHttpResponse,
@@ -124,9 +125,9 @@ test.describe('the upload goes through the native HTTP plugin', () => {
       await login(page, 'Ana Souza');
       await confirmExample(page);
       await shell.httpRequestsMade(1);
-      const bars = page.getByRole('alert');
+      const bars = messageBar(page);
       if (bar) {
-        await expect(bars.filter({ hasText: /^\.\.\.$/ })).toBeVisible();
+        await expect(messageBarShowing(page, '...')).toBeVisible();
       } else {
         // A failure shows its bar at once; give it the time it would take.
         await page.waitForTimeout(1_000);

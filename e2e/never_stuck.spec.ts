@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homeTile, login, openApp, openDrawer } from './support/app';
+import { messageBar } from './support/message_bars';
 import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
 
 // Routes must see every script fetch: none may come from the offline copy.
@@ -7,7 +8,7 @@ test.use({ serviceWorkers: 'block' });
 
 const menuNotOpened = 'Não foi possível abrir o menu. Tente novamente.';
 
-const bar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const bar = (page: Page, text: string) => messageBar(page).filter({ hasText: text });
 const heading = (page: Page, name: string) =>
   page.getByRole('main').getByRole('heading', { name, exact: true });
 

@@ -9,7 +9,7 @@ import {
   type EndpointMode,
 } from './support/collection_endpoint';
 import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
-import { shownMessageBars, watchMessageBars } from './support/message_bars';
+import { messageBarShowing, shownMessageBars, watchMessageBars } from './support/message_bars';
 import {
   answer,
   captionOf,
@@ -37,8 +37,7 @@ const answerAll = 'Responda todas perguntas.';
 
 const resultHeading = (page: Page) => page.getByRole('heading', { name: 'Resultado' });
 
-const bar = (page: Page, text: string) =>
-  page.getByRole('alert').filter({ hasText: new RegExp(`^${text.replace(/\./g, '\\.')}$`) });
+const bar = (page: Page, text: string) => messageBarShowing(page, text);
 
 test.beforeEach(async ({ page }) => {
   await resetEndpoint();

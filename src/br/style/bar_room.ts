@@ -1,0 +1,58 @@
+import { useLayoutEffect, type RefObject } from 'react';
+
+/**
+ * The room the bars drawn over a page take, as custom properties that the page's scroller keeps
+ * clear when it scrolls a focused control into view (its scroll padding): the sticky top bar's
+ * height on its own page, the message bar's from the bottom edge on the whole document. Measured,
+ * since both grow with large text, zoom and the safe-area insets.
+ */
+export const topBarRoom = '--kiv-top-bar-room';
+export const messageBarRoom = '--kiv-message-bar-room';
+
+/** Keeps `topBarRoom` on the top bar's page as tall as the bar, while the page shows. */
+export function useTopBarRoom(bar: RefObject<HTMLElement | null>, isTop: boolean) {
+  useLayoutEffect(() => {
+    const header = bar.current;
+    const page = header?.parentElement;
+    if (!isTop || !header || !page) return;
+    const observer = new ResizeObserver(() =>
+      page.style.setProperty(topBarRoom, `${header.getBoundingClientRect().height}px`),
+    );
+    observer.observe(header);
+    return () => observer.disconnect();
+  }, [bar, isTop]);
+}
+
+/**
+ * Keeps `messageBarRoom` as high as the message bar's slot reaches from the bottom edge while a
+ * bar is up in it, and brings a focused control a bar would cover into view above it.
+ */
+export function useMessageBarRoom(slot: RefObject<HTMLElement | null>) {
+  useLayoutEffect(() => {
+    const bar = slot.current;
+    if (!bar) return;
+    const root = document.documentElement;
+    let wasUp = false;
+    const measure = () => {
+      const { top, height } = bar.getBoundingClientRect();
+      const up = height > 0;
+      root.style.setProperty(messageBarRoom, `${up ? Math.max(0, window.innerHeight - top) : 0}px`);
+      if (up && !wasUp) revealFocusAbove(top);
+      wasUp = up;
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', measure);
+      root.style.removeProperty(messageBarRoom);
+    };
+  }, [slot]);
+}
+
+function revealFocusAbove(barTop: number) {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body) return;
+  if (focused.getBoundingClientRect().bottom > barTop) focused.scrollIntoView({ block: 'nearest' });
+}
