@@ -404,7 +404,7 @@ test.describe('focus follows the page', () => {
   const scrollOfPageShowing = (page: Page) =>
     page.getByRole('main').evaluate((main) => main.closest('.page')!.scrollTop);
 
-  test('after each push and pop the title of the page showing has the focus, with no jump', async ({
+  test('after each push the title of the page showing has the focus, after a pop its opener, with no jump', async ({
     page,
   }) => {
     await openApp(page);
@@ -420,7 +420,7 @@ test.describe('focus follows the page', () => {
     await expect(topBarTitle(page)).toBeFocused();
     await page.goBack();
     await expect(homeTile(page, 'Sobre o App')).toBeVisible();
-    await expect(topBarTitle(page)).toBeFocused();
+    await expect(homeTile(page, 'Sobre o App')).toBeFocused();
 
     await openQuestionnaire(page);
     await expect(topBarTitle(page)).toBeFocused();
@@ -429,11 +429,11 @@ test.describe('focus follows the page', () => {
     await answer(page, [0, 0, 0, 0, 0, 0, 0, 0, 0]);
     await confirm(page);
     await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
-    await expect(topBarTitle(page)).toBeFocused();
+    await expect(page.getByRole('group', { name: 'Sem sinais de disfagia' })).toBeFocused();
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Confirmar' })).toBeInViewport();
-    await expect(topBarTitle(page)).toBeFocused();
-    // Back where "Confirmar" was pressed: taking the focus scrolled nothing.
+    await expect(page.getByRole('button', { name: 'Confirmar' })).toBeFocused();
+    // Back where "Confirmar" was pressed: giving it the focus scrolled nothing.
     expect(await scrollOfPageShowing(page)).toBeGreaterThan(1000);
   });
 
