@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { homeTile, openHomeTile, login, openApp, openDrawer, saveScreenshot } from './support/app';
 import { messageBar, messageBarShowing } from './support/message_bars';
 import {
@@ -7,23 +7,12 @@ import {
   type NativeHttpAnswer,
   type NativeHttpRequest,
 } from './support/native_http';
-import { AndroidShell } from './support/native_shell';
+import { androidTest as test } from './support/android_test';
 import { endpointPort } from './support/ports';
 import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 
 // The production build in the Android app's WebView: Capacitor's own bridge, the native side a
 // double that answers as the Android plugins do. Every other browser test takes the web path.
-const test = base.extend<{ shell: AndroidShell }>({
-  shell: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const shell = new AndroidShell();
-    await shell.launch(page);
-    await use(shell);
-    expect(shell.unmodelled, 'plugin calls the double cannot answer').toEqual([]);
-    expect(errors).toEqual([]);
-  },
-});
 
 const uploadUrl = `https://127.0.0.1:${endpointPort}/api/v1/create.php`;
 
