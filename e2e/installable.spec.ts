@@ -4,7 +4,10 @@ import { messageBarShowing } from './support/message_bars';
 import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 
 test.describe('installable web app', () => {
-  test('the manifest names the app and offers its icons', async ({ page, request }) => {
+  test('the manifest names the app, offers its icons and lets the phone turn', async ({
+    page,
+    request,
+  }) => {
     await openApp(page);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const response = await request.get(new URL(href!, page.url()).href);
@@ -15,6 +18,8 @@ test.describe('installable web app', () => {
       short_name: 'Duroveze',
       lang: 'pt-BR',
       display: 'standalone',
+      // Every page works in landscape too: the installed app follows the phone.
+      orientation: 'any',
       start_url: './',
       theme_color: '#33B3FF',
     });
