@@ -51,8 +51,10 @@ export function useMessageBarRoom(slot: RefObject<HTMLElement | null>) {
   }, [slot]);
 }
 
+/** Scrolls the focused control up above the bar if the bar lies over it (not if off screen). */
 function revealFocusAbove(barTop: number) {
   const focused = document.activeElement;
   if (!(focused instanceof HTMLElement) || focused === document.body) return;
-  if (focused.getBoundingClientRect().bottom > barTop) focused.scrollIntoView({ block: 'nearest' });
+  const { top, bottom } = focused.getBoundingClientRect();
+  if (bottom > barTop && top < window.innerHeight) focused.scrollIntoView({ block: 'nearest' });
 }
