@@ -1,22 +1,22 @@
 import { useLayoutEffect, type RefObject } from 'react';
 
 /**
- * The room the bars drawn over a page take, as custom properties that the page's scroller keeps
- * clear when it scrolls a focused control into view (its scroll padding): the sticky top bar's
- * height on its own page, the message bar's from the bottom edge on the whole document. Measured,
- * since both grow with large text, zoom and the safe-area insets.
+ * The room the bars drawn over the page showing take, as custom properties on the document that
+ * the pages' scroller keeps clear when it scrolls a focused control into view (its scroll
+ * padding): the sticky top bar's height, and the message bar's reach from the bottom edge.
+ * Measured, since both grow with large text, zoom and the safe-area insets.
  */
 export const topBarRoom = '--kiv-top-bar-room';
 export const messageBarRoom = '--kiv-message-bar-room';
 
-/** Keeps `topBarRoom` on the top bar's page as tall as the bar, while the page shows. */
+/** Keeps `topBarRoom` as tall as the top bar of its page, while the page shows. */
 export function useTopBarRoom(bar: RefObject<HTMLElement | null>, isTop: boolean) {
   useLayoutEffect(() => {
     const header = bar.current;
-    const page = header?.parentElement;
-    if (!isTop || !header || !page) return;
+    if (!isTop || !header) return;
+    const root = document.documentElement;
     const observer = new ResizeObserver(() =>
-      page.style.setProperty(topBarRoom, `${header.getBoundingClientRect().height}px`),
+      root.style.setProperty(topBarRoom, `${header.getBoundingClientRect().height}px`),
     );
     observer.observe(header);
     return () => observer.disconnect();
