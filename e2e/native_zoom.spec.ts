@@ -28,10 +28,10 @@ for (const fontScale of [1, 1.3, 2]) {
   }) => {
     shell.fontScale = fontScale;
     await openApp(page);
-    await expect.poll(() => shell.textZoom).toBe(Math.round(fontScale * 100));
-    expect(shell.callsTo('TextZoom', 'set').map((call) => call.options)).toEqual([
-      { value: fontScale },
-    ]);
+    await expect
+      .poll(() => shell.callsTo('TextZoom', 'set').map((call) => call.options))
+      .toEqual([{ value: fontScale }]);
+    expect(shell.textZoom).toBe(Math.round(fontScale * 100));
   });
 }
 
