@@ -190,13 +190,11 @@ test.describe('home and drawer', () => {
     const sair = page.getByRole('button', { name: 'Sair' });
     await expect(sair).toBeVisible();
     // Shown as it was left: nothing in it slides or fades in.
-    const shownDrawer = page.getByRole('presentation').filter({ has: sair });
+    const shownDrawer = page.getByRole('dialog').filter({ has: sair });
     expect(await shownDrawer.evaluate((root) => root.getAnimations({ subtree: true }).length)).toBe(
       0,
     );
-    await expect
-      .poll(() => page.evaluate(() => document.activeElement?.closest('.MuiDrawer-paper') !== null))
-      .toBe(true);
+    await expect(page.getByRole('dialog', { name: 'Duroveze Ana' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(sair).toBeHidden();
     await expect(homeTile(page, 'Sobre o App')).toBeVisible();

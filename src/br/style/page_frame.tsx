@@ -93,7 +93,7 @@ export function PageFrame({
       {/* A hidden page keeps whether its drawer is open, not the drawer itself: the drawer's
           subtree, per page, is most of what a deep stack would hold. */}
       {user && isTop && NavDrawer && (drawerBuilt || drawerOpen) && (
-        <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} built={drawerBuilt} />
+        <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} />
       )}
       <main
         className="kiv-page-body"
