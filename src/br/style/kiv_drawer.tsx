@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import './kiv_drawer.css';
 
 /** Longer than the slide out, for a sheet whose transition never ends (hidden tab, no motion). */
@@ -83,8 +83,33 @@ export function KivDrawer({
     };
   }, [open]);
 
+  // Tab goes round the drawer's controls, as the page beneath cannot take the focus; the browser
+  // would hand it to its own bar, and a WebView to nothing at all.
+  const keepFocusInside = (event: KeyboardEvent<HTMLDialogElement>) => {
+    if (event.key !== 'Tab') return;
+    const controls = sheetRef.current!.querySelectorAll<HTMLElement>(
+      'button:not(:disabled), [href], input:not(:disabled), [tabindex]:not([tabindex="-1"])',
+    );
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    if (!first || !last) return;
+    const focused = document.activeElement;
+    const wrapTo = event.shiftKey
+      ? (focused === first || focused === dialogRef.current) && last
+      : focused === last && first;
+    if (!wrapTo) return;
+    event.preventDefault();
+    wrapTo.focus();
+  };
+
   return (
-    <dialog ref={dialogRef} className="kiv-drawer" aria-labelledby={labelledBy} tabIndex={-1}>
+    <dialog
+      ref={dialogRef}
+      className="kiv-drawer"
+      aria-labelledby={labelledBy}
+      tabIndex={-1}
+      onKeyDown={keepFocusInside}
+    >
       <div className="kiv-drawer-scrim" aria-hidden onClick={onClose} />
       <div ref={sheetRef} className={`kiv-drawer-sheet ${sheetClassName}`}>
         {children}
