@@ -54,10 +54,14 @@ export function KivDrawer({
     if (open) {
       dialog.removeAttribute('data-closing');
       dialog.inert = false;
+      // Mounted open, it is shown in place from its first style on (showing it as a modal already
+      // works its style out); otherwise the closed position is drawn first, to slide from it.
+      if (firstRun) dialog.setAttribute('data-shown', '');
       if (!dialog.open) dialog.showModal();
-      // The closed position is drawn first, so that the sheet slides from it.
-      if (!firstRun) void sheet.offsetWidth;
-      dialog.setAttribute('data-shown', '');
+      if (!firstRun) {
+        void sheet.offsetWidth;
+        dialog.setAttribute('data-shown', '');
+      }
       dialog.focus({ preventScroll: true });
       return;
     }
