@@ -209,11 +209,25 @@ test.describe('home and drawer', () => {
     await openApp(page);
     await login(page, 'Ana');
     const sobre = (await homeTile(page, 'Sobre o App').boundingBox())!;
+    // What starts to move in the drawer, however briefly it runs.
+    await page.evaluate(() => {
+      const moved: string[] = [];
+      Object.assign(window, { moved });
+      document.addEventListener('transitionstart', (event) => {
+        const target = event.target as Element;
+        if (target.closest('dialog')) moved.push(event.propertyName);
+      });
+    });
     await drawerButton(page).click();
     const drawer = page.getByRole('dialog', { name: 'Duroveze Ana' });
     await expect
-      .poll(() => drawer.evaluate((root) => root.getAnimations({ subtree: true }).length))
-      .toBeGreaterThan(0);
+      .poll(() => page.evaluate(() => (window as unknown as { moved: string[] }).moved))
+      .toEqual(
+        expect.arrayContaining([
+          'transform', // the sheet slides in
+          'opacity', // the scrim fades in
+        ]),
+      );
     await expect
       .poll(() => drawer.evaluate((root) => root.getAnimations({ subtree: true }).length))
       .toBe(0);
