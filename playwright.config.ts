@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { join } from 'node:path';
 import { findChromium } from './scripts/chromium.mjs';
 import { newPrivateKeyPem, spkiSha256 } from './scripts/endpoint-keys.mjs';
 import { appPort, endpointControlPort, endpointPort } from './e2e/support/ports';
@@ -27,6 +28,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
+      // The phones' own font, or the nearest in width (see the file).
+      env: { ...process.env, FONTCONFIG_FILE: join(import.meta.dirname, 'e2e/support/fonts.conf') },
       args: [
         '--disable-background-networking',
         '--disable-component-update',
