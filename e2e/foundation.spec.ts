@@ -159,7 +159,10 @@ test.describe('home and drawer', () => {
     ];
     expect(await labelsBesideIcons(page.getByRole('main').getByRole('button'))).toEqual(pageTiles);
     const drawer = await openDrawer(page);
-    expect(await labelsBesideIcons(drawer.getByRole('button'))).toEqual([...pageTiles, 'Sair']);
+    expect(await labelsBesideIcons(drawer.getByRole('navigation').getByRole('button'))).toEqual([
+      ...pageTiles,
+      'Sair',
+    ]);
   });
 
   test('a tile tapped in a drawer opens its page and back returns with the drawer still open', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { login, openApp } from './support/app';
+import { drawerButton, login, openApp } from './support/app';
 import { motionDuring } from './support/motion';
 import { openQuestionnaire, radioGroup } from './support/questionnaire';
 
@@ -55,6 +55,22 @@ test.describe('under prefers-reduced-motion: reduce', () => {
         await expect(page.getByRole('listbox')).toBeVisible();
       },
     },
+    {
+      what: 'the drawer opening',
+      act: async (page) => {
+        await login(page, 'Ana');
+        await drawerButton(page).click();
+      },
+    },
+    {
+      what: 'the drawer closing',
+      act: async (page) => {
+        await login(page, 'Ana');
+        await drawerButton(page).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await page.keyboard.press('Escape');
+      },
+    },
   ];
 
   for (const { what, act, watchMs = 500 } of cases) {
@@ -101,5 +117,20 @@ test.describe('under forced-colors: active', () => {
     ]);
     // The mark is drawn only: the option's name stays its caption.
     await expect(page.getByRole('option', { name: 'Masculino', exact: true })).toBeVisible();
+  });
+
+  test('the drawer has an edge where it ends over the page', async ({ page }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    await drawerButton(page).click();
+    const menu = page.getByRole('dialog').getByRole('navigation', { name: 'Menu' });
+    await expect(menu).toBeVisible();
+    // The sheet holding the menu: its end side, beside the page.
+    const edge = await menu.evaluate((nav) => {
+      const style = getComputedStyle(nav.parentElement!);
+      return { width: parseFloat(style.borderRightWidth), line: style.borderRightStyle };
+    });
+    expect(edge.line).not.toBe('none');
+    expect(edge.width).toBeGreaterThanOrEqual(1);
   });
 });
