@@ -65,7 +65,7 @@ const layers = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'ios', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'build', 'android', 'ios', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
