@@ -1,21 +1,22 @@
-// The size budget, gzip, of the build in dist/ (`npm run build`, or the one `npm run e2e` makes).
+// The size budget, gzip, of the build that `npm run e2e` makes (a production build but for its
+// upload host, so the same bytes).
 export default [
   {
     // What the login page runs: the entry, the app it fetches once the page has painted, and the
     // service worker's registration. (The bench's size row lists what the page fetches.)
     name: 'login page JS',
     path: [
-      'dist/assets/index-*.js',
-      'dist/assets/main-*.js',
-      'dist/assets/virtual_pwa-register-*.js',
-      'dist/assets/workbox-window.*.js',
+      'build/e2e/assets/index-*.js',
+      'build/e2e/assets/main-*.js',
+      'build/e2e/assets/virtual_pwa-register-*.js',
+      'build/e2e/assets/workbox-window.*.js',
     ],
     gzip: true,
     limit: '26 KiB',
   },
   {
     name: "all the app's JS",
-    path: 'dist/**/*.js',
+    path: 'build/e2e/**/*.js',
     gzip: true,
     limit: '45 KiB',
   },

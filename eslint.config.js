@@ -59,7 +59,7 @@ const layers = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'ios', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'build', 'android', 'ios', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -122,5 +122,12 @@ export default tseslint.config(
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'config/**/*.ts', '*.{js,ts}'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // A Playwright assertion or action without its await passes the type check and then asserts
+    // nothing; a promise in the app that nobody awaits or voids hides its failure.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'scripts/**/*.ts', 'config/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
 );

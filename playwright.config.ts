@@ -11,6 +11,7 @@ process.env.COLLECTION_UNTRUSTED_KEY ??= newPrivateKeyPem();
 const trustedSpki = spkiSha256(process.env.COLLECTION_TRUSTED_KEY);
 const appOrigin = `http://127.0.0.1:${appPort}`;
 const uploadCounting = /screening\.spec\.ts$/;
+const testBuild = 'build/e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -52,7 +53,8 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npm run build && npx vite preview --port ${appPort} --strictPort`,
+      // A folder of its own: dist/ only ever holds a production build, to be synced into the apps.
+      command: `npx vite build --outDir ${testBuild} && npx vite preview --outDir ${testBuild} --port ${appPort} --strictPort`,
       url: `${appOrigin}/`,
       env: { VITE_UPLOAD_HOST: `127.0.0.1:${endpointPort}` },
       reuseExistingServer: false,
