@@ -6,8 +6,8 @@ import { useLayoutEffect, type RefObject } from 'react';
  * padding): the sticky top bar's height, and the message bar's reach from the bottom edge.
  * Measured, since both grow with large text, zoom and the safe-area insets.
  */
-export const topBarRoom = '--kiv-top-bar-room';
-export const messageBarRoom = '--kiv-message-bar-room';
+export const topBarRoom = '--top-bar-room';
+export const messageBarRoom = '--message-bar-room';
 
 /** Keeps `topBarRoom` as tall as the top bar of its page, while the page shows. */
 export function useTopBarRoom(bar: RefObject<HTMLElement | null>, isTop: boolean) {
