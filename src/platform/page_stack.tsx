@@ -79,18 +79,16 @@ export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement
   const browserBack = useRef<BrowserBack | null>(null);
 
   const topInterceptor = useCallback(() => interceptors.current.get(pageIds.current.at(-1)!), []);
-  const canGoBack = useCallback(
-    () =>
-      backAction({ depth: pageIds.current.length, drawerOpen: topInterceptor() !== undefined }) !==
-      'leave',
-    [topInterceptor],
-  );
+  // Every page below keeps its drawer as it was left: back closes it when its page shows again.
+  const backSteps = useCallback(() => pageIds.current.length - 1 + interceptors.current.size, []);
 
   /** One step back; false when there is nothing to go back to in the app. */
   const goBack = useCallback((): boolean => {
     const interceptor = topInterceptor();
     switch (backAction({ depth: pageIds.current.length, drawerOpen: interceptor !== undefined })) {
       case 'close-drawer':
+        // The step is taken now, not once the drawer's page has drawn it closed.
+        interceptors.current.delete(pageIds.current.at(-1)!);
         interceptor!();
         return true;
       case 'pop':
@@ -125,14 +123,14 @@ export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement
   useEffect(() => {
     // In the native shells the WebView's history is nobody's: back is the back button alone.
     if (nativePlatform()) return listenToBackButton(goBack);
-    const follower = followBrowserBack(canGoBack, goBack);
+    const follower = followBrowserBack(backSteps, goBack);
     browserBack.current = follower;
     follower.sync();
     return () => {
       follower.stop();
       browserBack.current = null;
     };
-  }, [canGoBack, goBack]);
+  }, [backSteps, goBack]);
 
   const setInterceptor = useCallback((id: number, interceptor: BackInterceptor | null) => {
     if (interceptor) interceptors.current.set(id, interceptor);
