@@ -13,6 +13,7 @@ import {
 import { closeApp, listenToBackButton } from './app_lifecycle';
 import { backAction } from './back_action';
 import { followBrowserBack, type BrowserBack } from './browser_history';
+import { ghostTapsSinceNow, type TapLike } from './ghost_taps';
 import { nativePlatform } from './native';
 import './page_stack.css';
 
@@ -21,6 +22,11 @@ export interface PageStack {
   push(page: ReactElement): void;
   /** Leaves the app; where a page may not close itself, starts over at the first page. */
   exitApp(): void;
+  /**
+   * A check that holds until the app is left or started over: what was asked for before then
+   * (a page still on its way, its upload) is dropped, so nothing of one user reaches the next.
+   */
+  untilExit(): () => boolean;
 }
 
 interface StackEntry {
@@ -100,6 +106,7 @@ export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement
     }
   }, [topInterceptor]);
 
+  const exits = useRef(0);
   const stack = useMemo<PageStack>(() => {
     const push = (page: ReactElement) => {
       const entry = { id: nextId.current++, page };
@@ -116,7 +123,15 @@ export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement
     };
     return {
       push,
-      exitApp: () => (nativePlatform() ? closeApp() : startOver()),
+      exitApp: () => {
+        exits.current++;
+        if (nativePlatform()) closeApp();
+        else startOver();
+      },
+      untilExit: () => {
+        const at = exits.current;
+        return () => exits.current === at;
+      },
     };
   }, [firstPage]);
 
@@ -216,6 +231,10 @@ const StackedPage = memo(function StackedPage({ entry, isTop, setInterceptor }: 
   useLayoutEffect(() => {
     if (isTop && scroller.current) scroller.current.scrollTop = scrollTop.current;
   }, [isTop]);
+  const isGhostTap = useRef<(click: TapLike) => boolean>(() => false);
+  useLayoutEffect(() => {
+    if (isTop) isGhostTap.current = ghostTapsSinceNow();
+  }, [isTop]);
 
   return (
     <div
@@ -224,6 +243,11 @@ const StackedPage = memo(function StackedPage({ entry, isTop, setInterceptor }: 
       hidden={!isTop}
       inert={!isTop}
       onScroll={(event) => (scrollTop.current = event.currentTarget.scrollTop)}
+      onClickCapture={(event) => {
+        if (!isGhostTap.current(event)) return;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
     >
       <PageHandleContext.Provider value={handle}>{entry.page}</PageHandleContext.Provider>
     </div>

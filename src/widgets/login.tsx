@@ -11,7 +11,8 @@ import { useAppLocalizations } from '../l10n/localizations_context';
 import { obtainPreferenceStore } from '../platform/preferences';
 import { showTransientMessage } from '../platform/transient_messages';
 import { useAppPages } from '../br/componentes/navigation/app_pages';
-import { useOpenPage } from '../br/componentes/navigation/open_page';
+import { useOpenPage, usePressOnce } from '../br/componentes/navigation/open_page';
+import { prefetchAtIdle } from '../br/componentes/navigation/prefetch';
 import { loginButtonId, loginFieldId, takeEarlyPress } from './login_early_press';
 
 const nameKey = 'name';
@@ -21,19 +22,29 @@ export function Login() {
   const catalog = useAppLocalizations();
   const { Entrada } = useAppPages();
   const openPage = useOpenPage();
+  // One press, one home page: also a double tap, or Enter held down.
+  const accessing = usePressOnce();
   const [name, setName] = useState('');
   const [error, setError] = useState<string | null>(null);
   const edited = useRef(false);
   const field = useRef<HTMLInputElement>(null);
   const { formRef, revealFirstError } = useRevealFirstError<HTMLDivElement>();
 
-  useEffect(() => {
-    // What was typed into the pre-rendered page before the script ran is the user's own text.
+  useLayoutEffect(() => {
+    // What was typed into the pre-rendered page before the script ran is the user's own text,
+    // taken over before the page is drawn again.
     const typedEarly = field.current?.value ?? '';
     if (typedEarly !== '') {
       edited.current = true;
       setName(typedEarly);
     }
+  }, []);
+
+  // The home page's code, so that "Acessar" waits for no network, nor for a release that
+  // replaced it on the server since this page was loaded.
+  useEffect(() => prefetchAtIdle([Entrada]), [Entrada]);
+
+  useEffect(() => {
     let live = true;
     obtainPreferenceStore()
       .then((store) => store.readText(nameKey))
@@ -48,6 +59,7 @@ export function Login() {
   }, []);
 
   const access = (typed: string) => {
+    if (!accessing.ready()) return;
     if (typed === '') {
       showTransientMessage('Informe seu nome.');
       setError(catalog.nameRequired);
@@ -55,21 +67,25 @@ export function Login() {
       return;
     }
     setError(null);
+    accessing.begin();
     obtainPreferenceStore()
       .then((store) => {
         const user = new User(typed);
         store.writeText(nameKey, typed).catch(() => {});
-        openPage(Entrada, { user });
+        openPage(Entrada, { user }, accessing);
       })
-      .catch(() => {});
+      .catch(accessing.failed);
   };
+  // The name on screen: the field's own text, which the page's state may not have taken yet
+  // in the first moments after start-up.
+  const pressAccess = () => access(field.current?.value ?? name);
 
   useLayoutEffect(() => {
     // The live page takes over in this very task: from now on its own button hears the presses,
     // so a press is never heard twice. One made before is carried out once the start-up around
     // this page has finished too, with the field's text as it stands then.
     if (!takeEarlyPress()) return;
-    const replay = setTimeout(() => access(field.current?.value ?? ''), 0);
+    const replay = setTimeout(pressAccess, 0);
     return () => clearTimeout(replay);
     // Once, when the page is first shown; the catalog and the stack do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -101,14 +117,14 @@ export function Login() {
               edited.current = true;
               setName(typed);
             }}
-            onKeyDown={(event) => event.key === 'Enter' && access(name)}
+            onKeyDown={(event) => event.key === 'Enter' && !event.repeat && pressAccess()}
             errorText={error}
             textStyle={KivText.label}
             inputAttributes={{ autoComplete: 'name', autoCapitalize: 'words', enterKeyHint: 'go' }}
           />
         </div>
         <Gap height={32} />
-        <KivRaisedButton id={loginButtonId} onClick={() => access(name)}>
+        <KivRaisedButton id={loginButtonId} onClick={pressAccess}>
           {catalog.accessButton}
         </KivRaisedButton>
       </div>
