@@ -232,8 +232,12 @@ const StackedPage = memo(function StackedPage({ entry, isTop, setInterceptor }: 
     if (isTop && scroller.current) scroller.current.scrollTop = scrollTop.current;
   }, [isTop]);
   const isGhostTap = useRef<(click: TapLike) => boolean>(() => false);
+  // The first page was on screen, pre-rendered, before the app started: it does not appear now.
+  const shownBefore = useRef<boolean | null>(entry.id === 0 ? null : false);
   useLayoutEffect(() => {
-    if (isTop) isGhostTap.current = ghostTapsSinceNow();
+    if (!isTop) return;
+    if (shownBefore.current !== null) isGhostTap.current = ghostTapsSinceNow(!shownBefore.current);
+    shownBefore.current = true;
   }, [isTop]);
 
   return (

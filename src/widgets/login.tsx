@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../l10n/localizations_context';
 import { obtainPreferenceStore } from '../platform/preferences';
 import { showTransientMessage } from '../platform/transient_messages';
 import { useAppPages } from '../br/componentes/navigation/app_pages';
-import { useOpenPage, usePressOnce } from '../br/componentes/navigation/open_page';
+import { useOpenPage } from '../br/componentes/navigation/open_page';
 import { prefetchAtIdle } from '../br/componentes/navigation/prefetch';
 import { loginButtonId, loginFieldId, takeEarlyPress } from './login_early_press';
 
@@ -22,8 +22,6 @@ export function Login() {
   const catalog = useAppLocalizations();
   const { Entrada } = useAppPages();
   const openPage = useOpenPage();
-  // One press, one home page: also a double tap, or Enter held down.
-  const accessing = usePressOnce();
   const [name, setName] = useState('');
   const [error, setError] = useState<string | null>(null);
   const edited = useRef(false);
@@ -59,7 +57,6 @@ export function Login() {
   }, []);
 
   const access = (typed: string) => {
-    if (!accessing.ready()) return;
     if (typed === '') {
       showTransientMessage('Informe seu nome.');
       setError(catalog.nameRequired);
@@ -67,14 +64,13 @@ export function Login() {
       return;
     }
     setError(null);
-    accessing.begin();
     obtainPreferenceStore()
       .then((store) => {
         const user = new User(typed);
         store.writeText(nameKey, typed).catch(() => {});
-        openPage(Entrada, { user }, accessing);
+        openPage(Entrada, { user });
       })
-      .catch(accessing.failed);
+      .catch(() => {});
   };
   // The name on screen: the field's own text, which the page's state may not have taken yet
   // in the first moments after start-up.
@@ -93,7 +89,14 @@ export function Login() {
 
   return (
     <PageFrame title={catalog.appBarTitle} insets={50}>
-      <div ref={formRef} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        ref={formRef}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        // Enter held down on "Acessar" would press it again at every repeat.
+        onKeyDownCapture={(event) =>
+          event.key === 'Enter' && event.repeat && event.preventDefault()
+        }
+      >
         <Gap height={40} />
         <img
           {...assetImage('assets/images/logo.png')}
@@ -117,6 +120,7 @@ export function Login() {
               edited.current = true;
               setName(typed);
             }}
+            // A key held down repeats: one press all the same.
             onKeyDown={(event) => event.key === 'Enter' && !event.repeat && pressAccess()}
             errorText={error}
             textStyle={KivText.label}
