@@ -7,7 +7,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -65,32 +65,27 @@ function makeNextRelease(): string {
  */
 export class Host {
   private root = built;
-  private constructor(
-    private readonly server: Server,
-    private readonly next: string,
-  ) {}
+  private readonly next = makeNextRelease();
+  private readonly server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://host').pathname;
+    const file = normalize(join(this.root, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(this.root)) return void response.writeHead(403).end();
+    try {
+      const body = readFileSync(file);
+      response.writeHead(200, {
+        'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+        // Every file asked for again each time: no copy in the browser outlives a release.
+        'Cache-Control': 'no-store',
+      });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
 
   static async start(): Promise<Host> {
-    const next = makeNextRelease();
-    let host: Host | undefined;
-    const server = createServer((request, response) => {
-      const path = new URL(request.url ?? '/', 'http://host').pathname;
-      const file = normalize(join(host!.root, path === '/' ? 'index.html' : path));
-      if (!file.startsWith(host!.root)) return void response.writeHead(403).end();
-      try {
-        const body = readFileSync(file);
-        response.writeHead(200, {
-          'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
-          // Every file asked for again each time: no copy in the browser outlives a release.
-          'Cache-Control': 'no-store',
-        });
-        response.end(body);
-      } catch {
-        response.writeHead(404).end();
-      }
-    });
-    host = new Host(server, next);
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const host = new Host();
+    await new Promise<void>((resolve) => host.server.listen(0, '127.0.0.1', resolve));
     return host;
   }
 
