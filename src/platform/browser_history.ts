@@ -7,7 +7,9 @@
  * activation; so entries are added only while the user is using the page (at the tap that
  * pushes a page or opens a drawer, and at the next touch or key after back has used some up),
  * never on a press of back itself. Forward lands above the app's steps and is sent back at once,
- * so it never brings back a popped page.
+ * so it never brings back a popped page. The Navigation API and CloseWatcher would add nothing:
+ * neither takes a step on a press that gives no user activation without such an entry, and the
+ * WebKit of iOS 15 to 18 has neither.
  */
 interface EntryState {
   /** How many steps above the app's first entry this one is. */
