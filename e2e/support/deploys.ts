@@ -12,7 +12,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 
-const built = join(import.meta.dirname, '..', '..', 'dist');
+// The run's own production build (playwright.config.ts builds it there).
+const built = join(import.meta.dirname, '..', '..', 'build', 'e2e');
 const hashed = /^(.+)-([\w-]{8})\.(js|css)$/;
 
 const contentTypes: Record<string, string> = {
