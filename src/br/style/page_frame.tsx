@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useAppLocalizations, usePlatformTexts } from '../../l10n/localizations_context';
 import { useBackInterceptor, useIsTopPage } from '../../platform/page_stack';
-import { showTransientMessage } from '../../platform/transient_messages';
+import { showTransientMessageOnce } from '../../platform/transient_messages';
 import type { User } from '../entity/user';
 import { useTopBarRoom } from './bar_room';
 import { KivColorVars } from './colors';
@@ -79,7 +79,7 @@ export function PageFrame({
         setDrawerBuilt(true);
         setTimeout(() => setDrawerOpen(true), 0);
       },
-      () => showTransientMessage(menuNotOpenedMessage),
+      () => showTransientMessageOnce(menuNotOpenedMessage),
     );
   const { titleRef, drawerButtonRef } = usePageFocus(isTop, drawerOpen, arrival);
   const bar = useRef<HTMLElement>(null);
