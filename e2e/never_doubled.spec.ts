@@ -128,7 +128,9 @@ test.describe('ghost taps: a tap meant for the page before never presses the new
       const y = box.y + box.height / 2;
 
       await page.mouse.click(x, y);
-      await page.waitForTimeout(150);
+      // Well within Android's 300 ms double tap, also on a loaded machine where each step of the
+      // test takes its own time, and still after the result page is up.
+      await page.waitForTimeout(100);
       await page.mouse.click(x, y);
 
       await expect(page.getByText(verdict, { exact: true })).toBeVisible();
