@@ -2,7 +2,7 @@
 /* global document, requestAnimationFrame, HTMLInputElement */
 import { median } from './report.mjs';
 import { recordInput } from './in_page.mjs';
-import { cpuSlowdown, firstVisitPage } from './throttle.mjs';
+import { acceptUploads, cpuSlowdown, firstVisitPage } from './throttle.mjs';
 import { timedTap } from './touch.mjs';
 
 /** How many screenings the long session holds before it is timed again. */
@@ -134,6 +134,7 @@ export async function longSessionRun(browser, origin) {
   try {
     await cdp.send('Performance.enable');
     await context.addInitScript(recordInput);
+    await acceptUploads(context);
     await page.goto(`${origin}/`);
     await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
     await page.getByRole('button', { name: 'Acessar' }).click();
@@ -142,6 +143,7 @@ export async function longSessionRun(browser, origin) {
     const fresh = await timedRoundsAt(page, cdp);
     const before = await weigh(cdp);
     for (let done = 0; done < screenings; done++) {
+      if (done % 50 === 0) process.stderr.write(`  screening ${done + 1} of ${screenings}\n`);
       await page.evaluate(screenInPage, stepTimeoutMs);
     }
     const after = await weigh(cdp);

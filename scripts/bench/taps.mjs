@@ -1,5 +1,5 @@
 import { afterPaint, recordInput, stackDepthIs } from './in_page.mjs';
-import { firstVisitPage } from './throttle.mjs';
+import { acceptUploads, firstVisitPage } from './throttle.mjs';
 import { timedTap } from './touch.mjs';
 
 /** The answers tapped, by position: 0 "Não", 1 "Às vezes" (or "Sim"), 2 "Sempre". */
@@ -122,6 +122,7 @@ export async function tapRoadRun(browser, origin, floorPath) {
     const { context, page, cdp } = await firstVisitPage(browser);
     try {
       await context.addInitScript(recordInput);
+      await acceptUploads(context);
       await page.goto(`${origin}${path}`);
       const taps = {};
       const tap = async (key, locator, probe) => {

@@ -34,3 +34,21 @@ export async function firstVisitPage(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, cdp };
 }
+
+/**
+ * Answers the app's uploads as the collection endpoint would, so that a screening ends as it does
+ * for a user online, with no message about a failed upload over the buttons.
+ */
+export async function acceptUploads(context) {
+  await context.route(/\/api\/v1\/create\.php$/, (route) =>
+    route.fulfill({
+      status: 200,
+      headers: {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': 'Content-Type',
+        'Access-Control-Allow-Methods': 'POST',
+      },
+      body: '',
+    }),
+  );
+}
