@@ -29,7 +29,9 @@ export function recordInput(firstProbe = null) {
   const shows = (probe) => {
     if (probe.afterClick) return clicked;
     if (probe.checked) return window.benchTarget.checked || window.benchTarget.selected;
-    return [...document.querySelectorAll(probe.selector)].some(
+    // In the app, the page on top only: looking through every page would time the looking.
+    const scope = document.querySelector('#root > .page:not([hidden])') ?? document;
+    return [...scope.querySelectorAll(probe.selector)].some(
       (element) => element.textContent.trim() === probe.text && onScreen(element),
     );
   };

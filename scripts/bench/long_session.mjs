@@ -67,7 +67,7 @@ async function timedScreening(page, cdp) {
   const tile = (name) => main.getByRole('button', { name, exact: true });
   const taps = {};
   const tap = async (key, locator, probe) => {
-    taps[key] = await timedTap(page, cdp, locator, probe, settleMs);
+    taps[key] = await timedTap(page, cdp, locator, probe, settleMs, { collectGarbage: true });
   };
   await tap('drawerButton', page.getByRole('button', { name: 'Abrir menu de navegação' }), drawer);
   await page.keyboard.press('Escape');
@@ -92,7 +92,7 @@ async function timedScreening(page, cdp) {
   taps.answers = [];
   for (const group of await page.getByRole('radiogroup').all()) {
     const radio = group.getByRole('radio', { name: 'Não' });
-    taps.answers.push(await timedTap(page, cdp, radio, chosen, settleMs));
+    taps.answers.push(await timedTap(page, cdp, radio, chosen, settleMs, { collectGarbage: true }));
   }
   await tap('confirm', page.getByRole('button', { name: 'Confirmar' }), result);
   await tap('continuar', page.getByRole('button', { name: 'Continuar' }), home);

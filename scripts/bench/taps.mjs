@@ -19,12 +19,12 @@ const guidelines = shows('Orientações Básicas sobre Alimentação', 'main h2'
 const chosen = { checked: true };
 
 /** Taps the nine answers and resolves with each one's time to the frame showing it chosen. */
-async function answerTaps(page, cdp) {
+async function answerTaps(page, cdp, options) {
   const durations = [];
   const groups = await page.getByRole('radiogroup').all();
   for (const [question, group] of groups.entries()) {
     const radio = group.getByRole('radio', { name: captions(question)[answers[question]] });
-    durations.push(await timedTap(page, cdp, radio, chosen, settleMs));
+    durations.push(await timedTap(page, cdp, radio, chosen, settleMs, options('answers')));
   }
   return durations;
 }
@@ -38,7 +38,7 @@ async function untilDepth(page, depth) {
  * it did: `ours` drives the app, `floor` the same road on plain HTML.
  */
 const roads = {
-  async ours(page, cdp, tap) {
+  async ours(page, cdp, tap, options) {
     const main = page.getByRole('main');
     const tile = (name) => main.getByRole('button', { name, exact: true });
     await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
@@ -72,13 +72,13 @@ const roads = {
       shows('Feminino', '[role="combobox"]'),
     );
     await page.getByRole('option').first().waitFor({ state: 'hidden' });
-    const answered = await answerTaps(page, cdp);
+    const answered = await answerTaps(page, cdp, options);
     await tap('confirm', page.getByRole('button', { name: 'Confirmar' }), result);
     await page.waitForLoadState('networkidle');
     await tap('continuar', page.getByRole('button', { name: 'Continuar' }), guidelines);
     return answered;
   },
-  async floor(page, cdp, tap) {
+  async floor(page, cdp, tap, options) {
     const main = page.locator('main:not([hidden])');
     const button = (name) => main.getByRole('button', { name, exact: true });
     await page.waitForTimeout(settleMs);
@@ -100,7 +100,7 @@ const roads = {
     await page.keyboard.press('Escape');
     const list = page.getByRole('listbox', { name: 'Gênero, lista' });
     await tap('genderOption', list.getByRole('option', { name: 'Feminino' }), chosen);
-    const answered = await answerTaps(page, cdp);
+    const answered = await answerTaps(page, cdp, options);
     await tap('confirm', button('Confirmar'), result);
     await tap('continuar', button('Continuar'), guidelines);
     return answered;
@@ -111,9 +111,10 @@ const roads = {
  * One screening's road at a 4× slower processor, on the app and then on its plain HTML floor
  * (`floorPath`) in the same browser: "Acessar", the drawer button, a tile, the questionnaire's
  * button, the gender menu and an option, the nine answers, "Confirmar", "Continuar". The
- * network is not throttled: the taps, not the fetches, are measured.
+ * network is not throttled: the taps, not the fetches, are measured. With `work`, each side
+ * also holds each tap's main-thread busy time (`work`), for comparing builds on a busy machine.
  */
-export async function tapRoadRun(browser, origin, floorPath) {
+export async function tapRoadRun(browser, origin, floorPath, { work = false } = {}) {
   const run = {};
   for (const [which, path] of [
     ['ours', '/'],
@@ -125,10 +126,18 @@ export async function tapRoadRun(browser, origin, floorPath) {
       await acceptUploads(context);
       await page.goto(`${origin}${path}`);
       const taps = {};
+      const busy = { answers: [] };
+      const options = (key) => ({
+        onWork: work
+          ? (ms) => (key === 'answers' ? busy.answers.push(ms) : (busy[key] = ms))
+          : null,
+      });
+      if (work) await cdp.send('Performance.enable');
       const tap = async (key, locator, probe) => {
-        taps[key] = await timedTap(page, cdp, locator, probe, settleMs);
+        taps[key] = await timedTap(page, cdp, locator, probe, settleMs, options(key));
       };
-      taps.answers = await roads[which](page, cdp, tap);
+      taps.answers = await roads[which](page, cdp, tap, options);
+      if (work) taps.work = busy;
       await page.evaluate(afterPaint, 0);
       run[which] = taps;
     } finally {

@@ -33,16 +33,37 @@ export async function tapResult(page) {
 
 /**
  * Taps `locator`, scrolled into view and settled, and resolves with the ms from the tap to the
- * first frame showing `probe`: text on screen, or the tapped radio or option chosen.
+ * first frame showing `probe`: text on screen, or the tapped radio or option chosen. With
+ * `collectGarbage`, what finding the element left in the heap (Playwright's own search through
+ * the page, which grows with the page) is collected before the tap, not during it. With
+ * `onWork`, it hears the main thread's busy time from the tap to the frame showing the result
+ * (the DevTools' task duration, `Performance.enable`d), steadier than the time on a busy machine.
  */
-export async function timedTap(page, cdp, locator, probe, settleMs) {
+export async function timedTap(
+  page,
+  cdp,
+  locator,
+  probe,
+  settleMs,
+  { collectGarbage = false, onWork = null } = {},
+) {
   await locator.scrollIntoViewIfNeeded();
   await page.evaluate(afterPaint, settleMs);
   const box = await locator.boundingBox();
   await locator.evaluate(armTap, probe);
+  if (collectGarbage) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.evaluate(afterPaint, 0);
+  }
+  const busyBefore = onWork && (await taskSeconds(cdp));
   await touchAt(cdp, box);
   const ms = await tapResult(page);
-  if (process.env.BENCH_DEBUG) console.error('tap', String(locator), ms);
+  if (onWork) onWork(((await taskSeconds(cdp)) - busyBefore) * 1000);
   await page.evaluate(afterPaint, 0).catch(() => {});
   return ms;
+}
+
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration').value;
 }
