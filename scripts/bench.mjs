@@ -23,7 +23,7 @@ import { tapRoadRun } from './bench/taps.mjs';
 // when a figure misses its target. `npm run bench -- taps access` measures only those parts.
 const runs = 5;
 const depth = 200;
-const budgetMs = 30 * 60_000;
+const budgetMs = 45 * 60_000;
 const parts = ['lighthouse', 'push', 'access', 'taps', 'transitions', 'long'];
 const asked = process.argv.slice(2);
 const unknown = asked.filter((part) => !parts.includes(part));

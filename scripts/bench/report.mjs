@@ -224,7 +224,7 @@ function transitionRows(transitions) {
  * multi-page floor of the same runs: one tap must open one home page.
  */
 function accessRows(access) {
-  return access.map(({ label, ours, floor }) => {
+  return access.map(({ label, at, ours, floor }) => {
     const homeOnce = ours.filter((run) => Number.isFinite(run.ms) && run.pushed === 1);
     const oursMs = median(ours.map((run) => (run.pushed === 1 ? run.ms : NaN)));
     const floorMs = median(floor.map((run) => run.ms));
@@ -232,7 +232,7 @@ function accessRows(access) {
     const ratio = oursMs / floorMs;
     const allOnce = homeOnce.length === ours.length;
     return row(
-      `${label}*: tap "Acessar" at ${(tapAt / 1000).toFixed(1)} s → home (median of ${ours.length})`,
+      `${label}*: tap "Acessar" at ${seconds(at)}${Math.abs(tapAt - at) > 50 ? ` (came at ${seconds(tapAt)})` : ''} → home (median of ${ours.length})`,
       allOnce ? ms(oursMs) : `${ours.length - homeOnce.length} of ${ours.length} lost or doubled`,
       ms(floorMs),
       ratio,
@@ -245,6 +245,8 @@ function accessRows(access) {
     );
   });
 }
+
+const seconds = (value) => `${(value / 1000).toFixed(1)} s`;
 
 /** Each tap of the road against the same tap on plain HTML, run by run. */
 function tapRoadRows(tapRoad) {
@@ -269,6 +271,8 @@ function tapRoadRows(tapRoad) {
   });
 }
 
+const tapNames = { ...Object.fromEntries(tapRows), answer: 'an answer (of all 45)' };
+
 /** The taps after a long session against the same taps at its start. */
 function longSessionRows(session) {
   const { fresh, long } = session;
@@ -277,7 +281,7 @@ function longSessionRows(session) {
     ...Object.keys(fresh).map((key) => {
       const ratio = long[key] / Math.max(fresh[key], frameMs);
       return row(
-        `${heading}: tap ${key} (median)`,
+        `${heading}: tap ${tapNames[key] ?? key} (median)`,
         ms(long[key]),
         ms(fresh[key]),
         ratio,
