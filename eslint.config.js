@@ -8,26 +8,20 @@ import tseslint from 'typescript-eslint';
 // The platform's own I/O (native plugins, the network, storage) happens in src/platform/ only.
 const platformOnlyGlobals = ['fetch', 'XMLHttpRequest', 'localStorage', 'sessionStorage'];
 
-// What the first page loads must not pull in the component library: it paints and answers
-// before the library's script is fetched, with the pages after it. (src/platform/ too, below.)
-const firstPageModules = [
-  'src/main.tsx',
-  'src/boot.ts',
-  'src/prerender.tsx',
-  'src/widgets/login.tsx',
-  'src/widgets/login_early_press.ts',
-  'src/widgets/lazy_pages.ts',
-  'src/l10n/**',
-  'src/br/entity/**',
-  'src/br/enum/**',
-  'src/br/rules/**',
-  'src/br/style/**',
-  'src/br/componentes/navigation/**',
-];
-
-const noComponentLibrary = {
-  group: ['@mui/*', '@emotion/*'],
-  message: "The first page's modules start without the component library.",
+// The kit draws every page: no page, first or later, waits for a component library's script.
+const noUiLibrary = {
+  group: [
+    '@mui/*',
+    '@emotion/*',
+    'styled-components',
+    '@chakra-ui/*',
+    '@mantine/*',
+    'antd',
+    'react-bootstrap',
+    '@radix-ui/*',
+    '@headlessui/*',
+  ],
+  message: 'The pages are drawn by the style kit in src/br/style/, not by a UI library.',
 };
 const noCapacitor = {
   group: ['@capacitor/*'],
@@ -65,7 +59,7 @@ const layers = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'ios', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'build', 'android', 'ios', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -91,7 +85,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [noCapacitor],
+          patterns: [noUiLibrary, noCapacitor],
         },
       ],
       'no-restricted-globals': [
@@ -114,26 +108,13 @@ export default tseslint.config(
     },
   },
   {
-    files: firstPageModules,
-    ignores: ['src/br/style/app_theme.tsx', '**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [noComponentLibrary, noCapacitor],
-        },
-      ],
-    },
-  },
-  {
-    // The platform layer may use Capacitor, but not the component library either.
+    // The platform layer may use Capacitor, but no UI library either.
     files: ['src/platform/**'],
-    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [noComponentLibrary],
+          patterns: [noUiLibrary],
         },
       ],
     },
@@ -141,5 +122,12 @@ export default tseslint.config(
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'config/**/*.ts', '*.{js,ts}'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // A Playwright assertion or action without its await passes the type check and then asserts
+    // nothing; a promise in the app that nobody awaits or voids hides its failure.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'scripts/**/*.ts', 'config/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
 );

@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { join } from 'node:path';
 import { findChromium } from './scripts/chromium.mjs';
 import { newPrivateKeyPem, spkiSha256 } from './scripts/endpoint-keys.mjs';
 import { appPort, endpointControlPort, endpointPort } from './e2e/support/ports';
@@ -10,6 +11,7 @@ process.env.COLLECTION_UNTRUSTED_KEY ??= newPrivateKeyPem();
 const trustedSpki = spkiSha256(process.env.COLLECTION_TRUSTED_KEY);
 const appOrigin = `http://127.0.0.1:${appPort}`;
 const uploadCounting = /screening\.spec\.ts$/;
+const testBuild = 'build/e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,6 +29,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
+      // The phones' own font, or the nearest in width (see the file).
+      env: { ...process.env, FONTCONFIG_FILE: join(import.meta.dirname, 'e2e/support/fonts.conf') },
       args: [
         '--disable-background-networking',
         '--disable-component-update',
@@ -49,7 +53,8 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npm run build && npx vite preview --port ${appPort} --strictPort`,
+      // A folder of its own: dist/ only ever holds a production build, to be synced into the apps.
+      command: `npx vite build --outDir ${testBuild} && npx vite preview --outDir ${testBuild} --port ${appPort} --strictPort`,
       url: `${appOrigin}/`,
       env: { VITE_UPLOAD_HOST: `127.0.0.1:${endpointPort}` },
       reuseExistingServer: false,

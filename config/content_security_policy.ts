@@ -2,8 +2,9 @@ import type { Plugin } from 'vite';
 
 /**
  * The production build's policy: only the app's own scripts (no inline script, no eval), and
- * network access to the app itself and the upload origin only. Styles may be inline because the
- * page carries the kit's style sheet and the component library writes its own at run time.
+ * network access to the app itself and the upload origin only. Styles may be inline: the page
+ * carries the kit's style sheet and the palette in <style> elements, and the pre-rendered first
+ * page's markup holds the kit's style="" attributes, which hydration does not write again.
  */
 export function contentSecurityPolicy(uploadOrigin: string): string {
   return [

@@ -3,8 +3,8 @@ import type { Plugin } from 'vite';
 const stylesheetLink = /<link rel="stylesheet"[^>]*? href="([^"]+\.css)"[^>]*>/g;
 
 /**
- * The app's one style sheet (the kit's own; the component library writes its styles at run time)
- * goes into the built page itself, so the pre-rendered first page paints with nothing to wait for.
+ * The app's one style sheet, the kit's own, goes into the built page itself, so the pre-rendered
+ * first page paints with nothing to wait for.
  */
 export function inlineCssPlugin(): Plugin {
   return {

@@ -36,9 +36,7 @@ async function renderFirstPage(config: ResolvedConfig, entry: string): Promise<s
   const outDir = await mkdtemp(join(tmpdir(), 'prerender-'));
   try {
     // The same sources, base and environment as the app, bundled whole for Node. Left out: the
-    // service worker's registration module, which exists only in the app's build, and the
-    // component library, which only the pages after the first one use (the lint gate keeps it
-    // off the first page's modules), so it is never loaded here.
+    // service worker's registration module, which exists only in the app's build.
     await build({
       configFile: false,
       root: config.root,
@@ -54,7 +52,7 @@ async function renderFirstPage(config: ResolvedConfig, entry: string): Promise<s
         outDir,
         emptyOutDir: false,
         minify: false,
-        rollupOptions: { external: ['virtual:pwa-register', /^@mui\//, /^@emotion\//] },
+        rollupOptions: { external: ['virtual:pwa-register'] },
       },
     });
     const module = await import(pathToFileURL(join(outDir, 'prerender.js')).href);

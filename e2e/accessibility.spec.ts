@@ -221,9 +221,7 @@ test.describe('keyboard', () => {
     const sair = page.getByRole('button', { name: 'Sair' });
     await expect(sair).toBeVisible();
     // Focus moves into the open drawer; Escape closes it.
-    await expect
-      .poll(() => page.evaluate(() => document.activeElement?.closest('.MuiDrawer-paper') !== null))
-      .toBe(true);
+    await expect(page.getByRole('dialog', { name: 'Duroveze Ana' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(sair).toBeHidden();
     await expect(drawerButton(page)).toBeFocused();
@@ -388,13 +386,16 @@ for (const { zoom, viewport, shots } of [
           .toLowerCase();
         await saveScreenshot(page, `${shots}-${name}`);
       });
-      // Where a word still needs to break, it breaks at a syllable of the page's language.
+      // Where a title's, a tile's or a button's word still needs to break, it breaks at a
+      // syllable of the page's language; a paragraph gets no hyphen its text does not have.
       expect(
         await page.evaluate(() => [
           document.documentElement.lang,
-          getComputedStyle(document.body).hyphens,
+          ...['h1', 'h2', 'button', 'p'].map(
+            (selector) => getComputedStyle(document.querySelector(selector)!).hyphens,
+          ),
         ]),
-      ).toEqual(['pt-BR', 'auto']);
+      ).toEqual(['pt-BR', 'auto', 'auto', 'auto', 'manual']);
     });
   });
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import {
+  drawerButton,
   homeTile,
   openHomeTile,
   login,
@@ -190,18 +191,62 @@ test.describe('home and drawer', () => {
     const sair = page.getByRole('button', { name: 'Sair' });
     await expect(sair).toBeVisible();
     // Shown as it was left: nothing in it slides or fades in.
-    const shownDrawer = page.getByRole('presentation').filter({ has: sair });
+    const shownDrawer = page.getByRole('dialog').filter({ has: sair });
     expect(await shownDrawer.evaluate((root) => root.getAnimations({ subtree: true }).length)).toBe(
       0,
     );
-    await expect
-      .poll(() => page.evaluate(() => document.activeElement?.closest('.MuiDrawer-paper') !== null))
-      .toBe(true);
+    await expect(page.getByRole('dialog', { name: 'Duroveze Ana' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(sair).toBeHidden();
     await expect(homeTile(page, 'Sobre o App')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+  });
+
+  test('the drawer slides in over a page that takes no tap or focus; the scrim closes it and the page answers at once', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    const sobre = (await homeTile(page, 'Sobre o App').boundingBox())!;
+    // What starts to move in the drawer, however briefly it runs.
+    await page.evaluate(() => {
+      const moved: string[] = [];
+      Object.assign(window, { moved });
+      document.addEventListener('transitionstart', (event) => {
+        const target = event.target as Element;
+        if (target.closest('dialog')) moved.push(event.propertyName);
+      });
+    });
+    await drawerButton(page).click();
+    const drawer = page.getByRole('dialog', { name: 'Duroveze Ana' });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { moved: string[] }).moved))
+      .toEqual(
+        expect.arrayContaining([
+          'transform', // the sheet slides in
+          'opacity', // the scrim fades in
+        ]),
+      );
+    await expect
+      .poll(() => drawer.evaluate((root) => root.getAnimations({ subtree: true }).length))
+      .toBe(0);
+    // Tab goes round the drawer's seven buttons, both ways, and never reaches the page beneath.
+    for (const key of [...Array(9).fill('Tab'), 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      await expect(drawer.getByRole('button').and(page.locator(':focus'))).toHaveCount(1);
+    }
+    // A tap on the scrim over a tile only closes the drawer...
+    const besideTheDrawer = { x: sobre.x + sobre.width - 20, y: sobre.y + sobre.height / 2 };
+    await page.mouse.click(besideTheDrawer.x, besideTheDrawer.y);
+    await expect(drawer).toBeHidden();
+    await expect(page.getByRole('main').getByRole('heading', { name: 'Sobre' })).toHaveCount(0);
+    // ...and the next tap, while the drawer still slides out, reaches the page.
+    await drawerButton(page).click();
+    await expect(drawer).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.mouse.click(besideTheDrawer.x, besideTheDrawer.y);
+    await expect(page.getByRole('main').getByRole('heading', { name: 'Sobre' })).toBeVisible();
   });
 
   test('"Sair" starts over at the login page with the saved name', async ({ page }) => {

@@ -47,15 +47,20 @@ const watchdog = setTimeout(() => {
 watchdog.unref();
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = `${root}dist`;
+// A folder of its own, as the tests have: dist/ only ever holds a production build.
+const dist = `${root}build/bench`;
 const chromePath = findChromium();
 if (!chromePath) throw new Error('No Chromium: set CHROMIUM_PATH or put chromium on PATH.');
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, VITE_UPLOAD_HOST: process.env.VITE_UPLOAD_HOST ?? '127.0.0.1:8443' },
-});
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_UPLOAD_HOST: process.env.VITE_UPLOAD_HOST ?? '127.0.0.1:8443' },
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const floorPage = (name) => fileURLToPath(new URL(`./bench/${name}`, import.meta.url));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { uploadHostProblem } from './upload_host';
+import { contentSecurityPolicy } from '../config/content_security_policy';
+import { builtUploadHost, isLoopbackHost, uploadHostProblem } from './upload_host';
 
 describe('uploadHostProblem', () => {
   it.each([
@@ -35,4 +36,41 @@ describe('uploadHostProblem', () => {
     if (problem === null) expect(found).toBeNull();
     else expect(found).toMatch(problem);
   });
+});
+
+describe('isLoopbackHost', () => {
+  it.each([
+    ['localhost', true],
+    ['LocalHost', true],
+    ['app.localhost', true],
+    ['127.0.0.1', true],
+    ['127.10.0.3', true],
+    ['0.0.0.0', true],
+    ['[::1]', true],
+    ['::1', true],
+    ['[::ffff:127.0.0.1]', true],
+    ['collect.example.org', false],
+    ['10.0.0.2', false],
+    ['128.0.0.1', false],
+    ['localhost.example.org', false],
+    ['[2001:db8::1]', false],
+  ])('%s → %s', (host, loopback) => expect(isLoopbackHost(host)).toBe(loopback));
+});
+
+describe('builtUploadHost', () => {
+  const page = (origin: string) =>
+    `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(origin).replaceAll("'", '&#39;')}"><meta charset="UTF-8"></head></html>`;
+
+  it.each([
+    // As the build writes it: quotes escaped, so a plain split at ';' would cut the entities.
+    ['https://collect.example.org', 'collect.example.org'],
+    ['https://collect.example.org:8443', 'collect.example.org'],
+    ['https://127.0.0.1:8443', '127.0.0.1'],
+    ['https://[::1]:8443', '[::1]'],
+  ])('reads %s from the policy the build writes', (origin, host) =>
+    expect(builtUploadHost(page(origin))).toBe(host),
+  );
+
+  it('finds nothing in a page without the policy', () =>
+    expect(builtUploadHost('<!doctype html><html><head></head></html>')).toBeNull());
 });

@@ -28,3 +28,36 @@ function isCanonicalHost(host: string): boolean {
     return false;
   }
 }
+
+/**
+ * Whether `host` (as `uploadHostProblem` accepts it, without the port) names this very device: a
+ * build that uploads there is a test build, and a phone would send its records nowhere.
+ */
+export function isLoopbackHost(host: string): boolean {
+  const name = host.toLowerCase().replace(/^\[(.*)\]$/, '$1');
+  return (
+    name === 'localhost' ||
+    name.endsWith('.localhost') ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name) ||
+    name === '0.0.0.0' ||
+    name === '::1' ||
+    name === '::' ||
+    /^::ffff:127\./.test(name)
+  );
+}
+
+/** The upload host a built page was made for, read from its security policy's connect-src. */
+export function builtUploadHost(indexHtml: string): string | null {
+  const policy = /<meta[^>]+http-equiv="Content-Security-Policy"[^>]+content="([^"]*)"/i.exec(
+    indexHtml,
+  )?.[1];
+  const origin = policy
+    ?.replace(/&#39;|&apos;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&')
+    .split(';')
+    .map((directive) => directive.trim().split(/\s+/))
+    .find(([name]) => name === 'connect-src')
+    ?.find((source) => source.startsWith('https://'));
+  return origin ? new URL(origin).hostname : null;
+}

@@ -24,8 +24,7 @@ export function deviceLocalizations(): Localizations {
 
 /**
  * The application root: catalog, the pages and drawer every page reaches, the page stack and
- * messages. The component library's theme comes with the pages that use the library (see
- * `AppTheme`).
+ * messages.
  */
 export function MyApp({ localizations }: { localizations: Localizations }) {
   return (

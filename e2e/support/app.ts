@@ -57,7 +57,7 @@ export async function openHomeTile(page: Page, tile: string, heading = tile): Pr
 export async function openDrawer(page: Page) {
   await drawerButton(page).click();
   const drawer = page
-    .getByRole('presentation')
+    .getByRole('dialog')
     .filter({ has: page.getByRole('button', { name: 'Sair' }) });
   await expect(drawer).toBeVisible();
   return drawer;

@@ -14,7 +14,7 @@ const stepTimeoutMs = 15_000;
 
 const shows = (text, selector) => ({ selector, text });
 const home = shows('Sobre o App', 'main [role="button"], main button');
-const drawer = shows('Sair', '[role="presentation"] :is(button, [role="button"])');
+const drawer = shows('Sair', 'dialog[open] :is(button, [role="button"])');
 const about = shows('Sobre', 'main h2');
 const questionnaire = shows('Teste de Rastreio', 'main h2');
 const result = shows('Resultado', 'main h2');

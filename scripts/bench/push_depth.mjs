@@ -33,7 +33,7 @@ async function pushFromDrawer([label, drawerLabel, timeoutMs]) {
     }
   };
   const drawerItem = () =>
-    [...top().querySelectorAll('[role="presentation"] :is(button, [role="button"])')].find(
+    [...top().querySelectorAll('dialog[open] :is(button, [role="button"])')].find(
       (item) => item.textContent.trim() === label,
     );
   if (!drawerItem()) {

@@ -10,7 +10,7 @@ const stepTimeoutMs = 15_000;
 
 const shows = (text, selector = 'main :is(a, button, [role="button"])') => ({ selector, text });
 const home = shows('Sobre o App');
-const drawer = shows('Sair', '[role="presentation"] :is(button, [role="button"])');
+const drawer = shows('Sair', 'dialog[open] :is(button, [role="button"])');
 const about = shows('Sobre', 'main h2');
 const questionnaire = shows('Teste de Rastreio', 'main h2');
 const result = shows('Resultado', 'main h2');
@@ -112,7 +112,7 @@ const roads = {
  * (`floorPath`) in the same browser: "Acessar", the drawer button, a tile, the questionnaire's
  * button, the gender menu and an option, the nine answers, "Confirmar", "Continuar". The
  * network is not throttled: the taps, not the fetches, are measured. With `work`, each side
- * also holds each tap's main-thread busy time (`work`), for comparing builds on a busy machine.
+ * also holds what each tap cost the main thread (`work`, see `timedTap`).
  */
 export async function tapRoadRun(browser, origin, floorPath, { work = false } = {}) {
   const run = {};

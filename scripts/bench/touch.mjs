@@ -36,8 +36,9 @@ export async function tapResult(page) {
  * first frame showing `probe`: text on screen, or the tapped radio or option chosen. With
  * `collectGarbage`, what finding the element left in the heap (Playwright's own search through
  * the page, which grows with the page) is collected before the tap, not during it. With
- * `onWork`, it hears the main thread's busy time from the tap to the frame showing the result
- * (the DevTools' task duration, `Performance.enable`d), steadier than the time on a busy machine.
+ * `onWork`, it hears what the tap cost the main thread until its result showed (DevTools'
+ * counts of layouts and style recalculations, which the machine's load does not sway, and the
+ * time in script, layout and style; `Performance.enable`d), to compare builds on a busy machine.
  */
 export async function timedTap(
   page,
@@ -55,15 +56,26 @@ export async function timedTap(
     await cdp.send('HeapProfiler.collectGarbage');
     await page.evaluate(afterPaint, 0);
   }
-  const busyBefore = onWork && (await taskSeconds(cdp));
+  const workBefore = onWork && (await mainThreadWork(cdp));
   await touchAt(cdp, box);
   const ms = await tapResult(page);
-  if (onWork) onWork(((await taskSeconds(cdp)) - busyBefore) * 1000);
+  if (onWork) {
+    const workAfter = await mainThreadWork(cdp);
+    onWork(Object.fromEntries(workNames.map((name) => [name, workAfter[name] - workBefore[name]])));
+  }
   await page.evaluate(afterPaint, 0).catch(() => {});
   return ms;
 }
 
-async function taskSeconds(cdp) {
+const workNames = [
+  'LayoutCount',
+  'RecalcStyleCount',
+  'ScriptDuration',
+  'LayoutDuration',
+  'RecalcStyleDuration',
+];
+
+async function mainThreadWork(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration').value;
+  return Object.fromEntries(metrics.map((metric) => [metric.name, metric.value]));
 }

@@ -124,19 +124,51 @@ describe('the palette sheet', () => {
     expect(declared(forcedBlock!)).toEqual(expected(forcedColorsPalette));
   });
 
-  it('defines every colour that the code and the kit style sheets read', () => {
+  it('defines every colour that the code and the style sheets read', () => {
     const defined = Object.keys(declared(paletteCss()));
-    const styleDirs = ['src/br/style', 'src/platform'];
-    const read = styleDirs.flatMap((dir) =>
-      readdirSync(dir)
-        .filter((file) => file.endsWith('.css'))
-        .flatMap((file) => [
-          ...readFileSync(join(dir, file), 'utf8').matchAll(/var\((--kiv-[a-z-]+)\)/g),
-        ])
-        .map((m) => m[1]!),
+    const read = [...styleSheets().values()].flatMap((css) =>
+      [...css.matchAll(/var\((--kiv-[a-z0-9-]+)/g)].map((m) => m[1]!),
     );
     expect(read.length).toBeGreaterThan(5);
     const used = [...read, ...Object.values(KivColorVars).map((v) => v.slice(4, -1))];
     expect(defined).toEqual(expect.arrayContaining([...new Set(used)]));
   });
 });
+
+describe('the style sheets', () => {
+  it('read only custom properties that a style sheet or the code sets', () => {
+    const sheets = styleSheets();
+    const sources = filesUnder('src', /\.tsx?$/).map((file) => readFileSync(file, 'utf8'));
+    const set = new Set([
+      ...Object.keys(declaredIn(paletteCss())),
+      ...[...sheets.values()].flatMap((css) => Object.keys(declaredIn(css))),
+      ...sources.flatMap((code) => [...code.matchAll(/'(--[a-z0-9-]+)'/g)].map((m) => m[1]!)),
+    ]);
+    const unset = [...sheets].flatMap(([file, css]) =>
+      [...css.matchAll(/var\((--[a-z0-9-]+)/g)]
+        .map((m) => m[1]!)
+        .filter((property) => !set.has(property))
+        .map((property) => `${file}: ${property}`),
+    );
+    expect(unset).toEqual([]);
+  });
+});
+
+/** Every style sheet of the app, by path. */
+function styleSheets(): Map<string, string> {
+  const files = filesUnder('src', /\.css$/);
+  expect(files.length).toBeGreaterThan(5);
+  return new Map(files.map((file) => [file, readFileSync(file, 'utf8')]));
+}
+
+function filesUnder(dir: string, name: RegExp): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => name.test(file))
+    .map((file) => join(dir, file));
+}
+
+function declaredIn(css: string): Record<string, string> {
+  return Object.fromEntries(
+    [...css.matchAll(/(--[a-z0-9-]+)\s*:([^;}]+)/g)].map((m) => [m[1], m[2]]),
+  );
+}

@@ -6,8 +6,6 @@ export interface NavDrawerProps {
   readonly user: User;
   readonly open: boolean;
   readonly onClose: () => void;
-  /** Whether the menu is kept built while closed, ready to slide in. */
-  readonly built: boolean;
 }
 
 /**

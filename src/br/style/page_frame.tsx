@@ -15,8 +15,8 @@ export const menuNotOpenedMessage = 'Não foi possível abrir o menu. Tente nova
 
 /**
  * The standard page: light-blue top bar with the title centred, the drawer button on pages that
- * have a user, and a body inset from the side edges. The bar is drawn by the kit itself, in the
- * theme's top-bar metrics, so the first page paints and starts with no component library. Where
+ * have a user, and a body inset from the side edges. The bar is drawn by the kit itself, in
+ * Material's top-bar metrics, so the first page paints and starts with no component library. Where
  * the app is drawn edge to edge, the bar and the body keep clear of the system bars and notches.
  */
 export function PageFrame({
@@ -93,7 +93,7 @@ export function PageFrame({
       {/* A hidden page keeps whether its drawer is open, not the drawer itself: the drawer's
           subtree, per page, is most of what a deep stack would hold. */}
       {user && isTop && NavDrawer && (drawerBuilt || drawerOpen) && (
-        <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} built={drawerBuilt} />
+        <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} />
       )}
       <main
         className="kiv-page-body"

@@ -16,7 +16,6 @@ export function InformationBody({
         display: 'flex',
         flexDirection: 'column',
         alignItems: centred ? 'center' : 'flex-start',
-        paddingBottom: 16,
       }}
     >
       {children}

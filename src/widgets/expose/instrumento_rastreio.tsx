@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { TitleColumn } from '../../br/componentes/column/TitleColumn';
 import { QuestionNavigator } from '../../br/componentes/navigator/bt_question';
 import type { User } from '../../br/entity/user';
@@ -8,6 +7,8 @@ import { PageFrame } from '../../br/style/page_frame';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { InformationBody } from './information_body';
 
+const stretched = { alignSelf: 'stretch' } as const;
+
 /** About the screening instrument, with the way into the questionnaire above and below. */
 export function InstrumentoRastreio({ user }: { user: User }) {
   const catalog = useAppLocalizations();
@@ -16,15 +17,15 @@ export function InstrumentoRastreio({ user }: { user: User }) {
       <InformationBody>
         <TitleColumn text={catalog.instrumentoTitle} alignment="start" />
         <Gap height={10} />
-        <Box sx={{ alignSelf: 'stretch' }}>
+        <div style={stretched}>
           <QuestionNavigator user={user} />
-        </Box>
+        </div>
         <Gap height={20} />
         <Paragraph text={catalog.instrumentoText} justify />
         <Gap height={10} />
-        <Box sx={{ alignSelf: 'stretch' }}>
+        <div style={stretched}>
           <QuestionNavigator user={user} />
-        </Box>
+        </div>
       </InformationBody>
     </PageFrame>
   );

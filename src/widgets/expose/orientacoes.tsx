@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { TextColumn } from '../../br/componentes/column/TextColumn';
 import { TitleColumn } from '../../br/componentes/column/TitleColumn';
 import type { User } from '../../br/entity/user';
@@ -6,6 +5,8 @@ import { assetImage } from '../../br/style/asset_image';
 import { PageFrame } from '../../br/style/page_frame';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { InformationBody } from './information_body';
+
+const pictureStyle = { display: 'block', maxWidth: '100%', height: 'auto' } as const;
 
 /** Basic feeding guidelines. */
 export function Orientacoes({ user }: { user: User }) {
@@ -26,11 +27,10 @@ export function Orientacoes({ user }: { user: User }) {
         {items.map((item) => (
           <TextColumn key={item} text={item} />
         ))}
-        <Box
-          component="img"
+        <img
           {...assetImage('assets/images/orientacoes.jpg')}
           alt="Pessoa sentada com a postura ereta durante a refeição"
-          sx={{ display: 'block', maxWidth: '100%', height: 'auto' }}
+          style={pictureStyle}
         />
       </InformationBody>
     </PageFrame>

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { User } from '../../br/entity/user';
 import { Gap } from '../../br/style/gap';
 import { KivText } from '../../br/style/kiv_text';
@@ -19,12 +18,12 @@ export function Termos({ user }: { user: User }) {
     <PageFrame title={catalog.appBarTitle} user={user}>
       <InformationBody>
         {sections.map(([heading, text]) => (
-          <Box key={heading} component="section">
+          <section key={heading}>
             <Gap height={20} />
             <Heading textStyle={KivText.label}>{heading}</Heading>
             <Gap height={10} />
             <Paragraph text={text} />
-          </Box>
+          </section>
         ))}
       </InformationBody>
     </PageFrame>

@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
 import { assetImage } from '../../style/asset_image';
-
-const boxHeight = 230;
+import './column.css';
 
 /**
  * A box exactly 230 high, as wide as the picture would be at that height (never wider than the
@@ -10,27 +8,9 @@ const boxHeight = 230;
 export function ImageBox({ path, alt }: { path: string; alt: string }) {
   const image = assetImage(path);
   return (
-    <Box sx={{ position: 'relative', height: boxHeight, maxWidth: '100%', width: 'fit-content' }}>
-      {/* Invisible copy drawn 230 high: it gives the box the picture's width at that height. */}
-      <Box
-        component="img"
-        {...image}
-        alt=""
-        aria-hidden
-        sx={{ display: 'block', visibility: 'hidden', height: boxHeight, maxWidth: '100%' }}
-      />
-      <Box
-        component="img"
-        {...image}
-        alt={alt}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          m: 'auto',
-          maxWidth: '100%',
-          maxHeight: '100%',
-        }}
-      />
-    </Box>
+    <div className="kiv-image-box">
+      <img {...image} alt="" aria-hidden className="kiv-image-box-sizer" />
+      <img {...image} alt={alt} className="kiv-image-box-picture" />
+    </div>
   );
 }

@@ -1,13 +1,13 @@
-import Box from '@mui/material/Box';
 import { Gap } from '../../style/gap';
 import { ImageBox } from './ImageBox';
+import './column.css';
 
 /** An asset picture in a 230-high box, then a 10-high gap. */
 export function ImageColumn({ path, alt = '' }: { path: string; alt?: string }) {
   return (
-    <Box sx={{ maxWidth: '100%' }}>
+    <div className="kiv-column">
       <ImageBox path={path} alt={alt} />
       <Gap height={10} />
-    </Box>
+    </div>
   );
 }

@@ -1,13 +1,13 @@
-import Box from '@mui/material/Box';
 import { Gap } from '../../style/gap';
 import { Paragraph } from '../../style/text_blocks';
+import './column.css';
 
 /** A paragraph under a 10-high gap; line breaks and leading spaces show as typed. */
 export function TextColumn({ text }: { text: string }) {
   return (
-    <Box sx={{ maxWidth: '100%' }}>
+    <div className="kiv-column">
       <Gap height={10} />
       <Paragraph text={text} />
-    </Box>
+    </div>
   );
 }

@@ -1,10 +1,10 @@
-import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { usePageStack } from '../../../platform/page_stack';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { User } from '../../entity/user';
 import { assetImage } from '../../style/asset_image';
 import { KivColorVars } from '../../style/colors';
+import { KivIcon } from '../../style/kiv_icon';
 import { useAppPages, type AppPages } from '../navigation/app_pages';
 import { useOpenPage } from '../navigation/open_page';
 import { MenuTile } from './menu_tile';
@@ -56,12 +56,16 @@ export const pageTiles = [
   TermosListTile,
 ] as const;
 
+// The Material "exit to app" icon.
+const exitIconPath =
+  'M10.09 15.59 11.5 17l5-5-5-5-1.41 1.41L12.67 11H3v2h9.67zM19 3H5c-1.11 0-2 .9-2 2v4h2V5h14v14H5v-4H3v4c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2';
+
 export function SairListTile() {
   const catalog = useAppLocalizations();
   const { exitApp } = usePageStack();
   return (
     <MenuTile
-      icon={<ExitToAppIcon sx={{ fontSize: 60, color: KivColorVars.darkBlue }} />}
+      icon={<KivIcon path={exitIconPath} size={60} style={{ color: KivColorVars.darkBlue }} />}
       label={catalog.menuSair}
       onTap={exitApp}
     />
