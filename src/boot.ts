@@ -1,4 +1,3 @@
-import { appPages } from './widgets/lazy_pages';
 import { catchEarlyPress } from './widgets/login_early_press';
 
 // The built page arrives with its first page already drawn. Fetch the app once the page's largest
@@ -43,9 +42,4 @@ function firstUseOfPage(): Promise<void> {
 
 // Until the app runs, the first page is markup only: a press of its button is kept for the app.
 catchEarlyPress();
-// The home page's code, the page "Acessar" opens, comes alongside the app's rather than after the
-// tap: on a first visit the tap then waits for no second round trip.
-void Promise.race([firstPagePainted(), firstUseOfPage()]).then(() => {
-  appPages.Entrada.load().catch(() => {});
-  return import('./main');
-});
+void Promise.race([firstPagePainted(), firstUseOfPage()]).then(() => import('./main'));
