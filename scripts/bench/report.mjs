@@ -233,7 +233,7 @@ function accessRows(access) {
     const allOnce = homeOnce.length === ours.length;
     return row(
       `${label}*: tap "Acessar" at ${seconds(at)}${Math.abs(tapAt - at) > 50 ? ` (came at ${seconds(tapAt)})` : ''} → home (median of ${ours.length})`,
-      allOnce ? ms(oursMs) : `${ours.length - homeOnce.length} of ${ours.length} lost or doubled`,
+      allOnce ? ms(oursMs) : missed(ours),
       ms(floorMs),
       ratio,
       `one home, ≤ ${targets.accessOverFloor}× floor`,
@@ -244,6 +244,13 @@ function accessRows(access) {
       ),
     );
   });
+}
+
+/** How many taps opened no home page, and how many more than one. */
+function missed(runs) {
+  const lost = runs.filter((run) => !Number.isFinite(run.ms) || run.pushed < 1).length;
+  const doubled = runs.filter((run) => run.pushed > 1).length;
+  return `${lost} lost, ${doubled} doubled of ${runs.length}`;
 }
 
 const seconds = (value) => `${(value / 1000).toFixed(1)} s`;
