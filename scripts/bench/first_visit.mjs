@@ -26,7 +26,7 @@ export const accessTapTimes = Object.freeze([500, 700, 1000]);
 export const repeatTapTime = accessTapTimes[0];
 const homeShows = { selector: 'main :is(a, button, [role="button"])', text: 'Sobre o App' };
 const settleAfterShownMs = 1000;
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
 /**
  * A user on Slow 4G and a 4× slower processor types a name and taps "Acessar" once, `tapAtMs`
