@@ -12,6 +12,8 @@ import { webAppManifest } from './config/web_app_manifest.ts';
 import { uploadHostProblem } from './scripts/upload_host.ts';
 
 const uploadPath = '/api/v1/create.php';
+const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
+  .version;
 
 export default defineConfig(({ command, mode }) => {
   const uploadHost = loadEnv(mode, process.cwd(), 'VITE_').VITE_UPLOAD_HOST;
@@ -21,6 +23,8 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     base: './',
+    // The native upload names the app and its release, and nothing of the device.
+    define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
     // Preact's React layer: the same components for a third of the script (the whole suite runs
     // on it).
     resolve: { alias: preactAliases },

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test as base, type Page } from '@playwright/test';
 import { homeTile, openHomeTile, login, openApp, openDrawer, saveScreenshot } from './support/app';
 import {
@@ -134,6 +135,40 @@ test.describe('the upload goes through the native HTTP plugin', () => {
       }
     });
   }
+});
+
+test('each upload goes without cookies and names the app alone, not the device', async ({
+  page,
+  context,
+  shell,
+}) => {
+  const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+  // The endpoint, or a proxy before it, marks the phone: a cookie for the whole host that lasts
+  // a year, and one for the upload's path that lasts while the app runs.
+  shell.answerHttp = (request) =>
+    nativeHttpResponse(request, 200, '', ['visitor=1; Max-Age=31536000; Path=/', 'session=2']);
+  await openApp(page);
+  await login(page, 'Ana Souza');
+  await confirmExample(page);
+  await shell.pressBack();
+  await confirm(page);
+  await shell.httpRequestsMade(2);
+  // The app started again on the same phone.
+  await page.close();
+  const restarted = await context.newPage();
+  await shell.launch(restarted);
+  await openApp(restarted);
+  await login(restarted, 'Bia');
+  await confirmExample(restarted);
+
+  const requests = await shell.httpRequestsMade(3);
+  const headers = requests.map((request) =>
+    Object.fromEntries([...request.headers].map(([name, value]) => [name.toLowerCase(), value])),
+  );
+  expect(headers.map((sent) => sent['cookie'] ?? null)).toEqual([null, null, null]);
+  expect(headers.map((sent) => sent['user-agent'])).toEqual(Array(3).fill(`Duroveze/${version}`));
+  // The cookies were offered each time, and dropped before the next upload.
+  expect(shell.cookies.getCookie(uploadUrl)).toBe('visitor=1; session=2');
 });
 
 test('the back button pops one page at a time, closes an open drawer first, and closes the app from the login page', async ({

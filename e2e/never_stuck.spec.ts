@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTile, login, openApp, openDrawer } from './support/app';
+import { homeTile, login, openApp, openDrawer, topBarTitle } from './support/app';
+import { alternating, pushPages } from './support/page_stack';
 import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
 
 // Routes must see every script fetch: none may come from the offline copy.
@@ -12,56 +13,6 @@ const heading = (page: Page, name: string) =>
   page.getByRole('main').getByRole('heading', { name, exact: true });
 
 test.describe('the page stack', () => {
-  // The two tiles' pages alternate, so each step back can be told from the one before.
-  const alternating = [
-    { tile: 'Deglutição', heading: 'Deglutição' },
-    { tile: 'Termos e condições', heading: 'Termos e condições' },
-  ];
-
-  /** Pushes `count` pages from the drawer of the page on top, inside the page for speed. */
-  async function pushPages(page: Page, count: number) {
-    await page.evaluate(
-      async ({ count, tiles }) => {
-        const deadline = performance.now() + 60_000;
-        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-        const until = async <T>(find: () => T | null | undefined): Promise<T> => {
-          for (;;) {
-            const found = find();
-            if (found) return found;
-            if (performance.now() > deadline) throw new Error('the stack did not grow in time');
-            await frame();
-          }
-        };
-        const visible = (element: Element) => (element as HTMLElement).offsetParent !== null;
-        const buttonNamed = (name: string) =>
-          [...document.querySelectorAll('[role="button"], button')].find(
-            (element) =>
-              visible(element) &&
-              (element.getAttribute('aria-label') === name || element.textContent?.trim() === name),
-          ) as HTMLElement | undefined;
-        const mainHeading = () =>
-          [...document.querySelectorAll('main h2')].find(visible)?.textContent ?? null;
-        for (let index = 0; index < count; index++) {
-          const next = tiles[index % tiles.length]!;
-          (await until(() => buttonNamed('Abrir menu de navegação'))).click();
-          const tile = await until(() =>
-            [...document.querySelectorAll('nav button, nav [role="button"]')].find(
-              (element) => visible(element) && element.textContent?.trim() === next.tile,
-            ),
-          );
-          const before = document.querySelectorAll('main').length;
-          (tile as HTMLElement).click();
-          await until(
-            () =>
-              document.querySelectorAll('main').length === before + 1 &&
-              mainHeading() === next.heading,
-          );
-        }
-      },
-      { count, tiles: alternating },
-    );
-  }
-
   test('back pops one page at a time from a depth of 300 down to the login page', async ({
     page,
   }) => {
@@ -76,29 +27,40 @@ test.describe('the page stack', () => {
     // page on top, and the next back closes the drawer of the page now showing. Each press waits
     // until the app has taken the one before (a user cannot press faster than the app answers:
     // a browser drops a history step asked for while another is under way).
-    const backTaken = () =>
-      page.waitForFunction(() => history.state?.pageStackEntry === 'armed', null, {
-        polling: 'raf',
-      });
+    await page.evaluate(() => {
+      const counted = window as unknown as { backsTaken: number };
+      counted.backsTaken = 0;
+      window.addEventListener('popstate', () => counted.backsTaken++);
+    });
+    let backs = 0;
+    const back = async () => {
+      await page.goBack();
+      backs += 1;
+      await page.waitForFunction(
+        (count) => (window as unknown as { backsTaken: number }).backsTaken === count,
+        backs,
+        { polling: 'raf' },
+      );
+    };
     const sair = page.getByRole('button', { name: 'Sair' });
     const headingAt = (depth: number) => alternating[(depth - 1) % alternating.length]!.heading;
     await expect(heading(page, headingAt(300))).toBeVisible();
     for (let depth = 300; depth >= 1; depth--) {
       const looked = depth % 25 === 0 || depth <= 2;
-      await page.goBack();
-      await backTaken();
+      await back();
       if (looked) await expect(sair).toBeVisible();
-      await page.goBack();
-      await backTaken();
+      await back();
       if (looked) await expect(sair).toBeHidden();
       if (looked && depth > 1) await expect(heading(page, headingAt(depth - 1))).toBeVisible();
+      // The browser keeps only so many entries: a touch now and then lets the app add the next.
+      if (depth % 10 === 0) await topBarTitle(page).click();
     }
     await expect(homeTile(page, 'Sobre o App')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('Ana');
-    // However deep the stack, the browser held no more entries than at the second page.
-    expect(historyAtDepth).toBeLessThanOrEqual(historyAtHome);
+    // However deep the stack, the app held no more than its 40 entries above the first.
+    expect(historyAtDepth).toBeLessThanOrEqual(historyAtHome - 1 + 40);
   });
 
   test('forward never brings back a popped page', async ({ page }) => {

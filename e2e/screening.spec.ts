@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTile, login, openApp, saveScreenshot, topBarTitle } from './support/app';
+import { homeTile, login, openApp, openDrawer, saveScreenshot, topBarTitle } from './support/app';
 import {
   bodyText,
   recordedRequests,
@@ -8,7 +8,13 @@ import {
   uploadsReceived,
   type EndpointMode,
 } from './support/collection_endpoint';
-import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
+import {
+  failScript,
+  holdScript,
+  pageNotOpened,
+  scriptOf,
+  uncaughtErrors,
+} from './support/failing_scripts';
 import { shownMessageBars, watchMessageBars } from './support/message_bars';
 import {
   answer,
@@ -343,12 +349,7 @@ test.describe("while the result page's code is held back or fails", () => {
   test('one confirmation, one record: presses while its result page opens do nothing', async ({
     page,
   }) => {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(scriptOf('resultado_rastreio'), async (route) => {
-      await released;
-      await route.continue();
-    });
+    const { release } = await holdScript(page, 'resultado_rastreio');
     await fillQuestionnaire(page);
     const confirmar = page.getByRole('button', { name: 'Confirmar' });
     await confirmar.click();
@@ -370,5 +371,45 @@ test.describe("while the result page's code is held back or fails", () => {
     await confirmar.click();
     await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
     await uploadsReceived(2);
+  });
+
+  test('one confirmation, one record, also when the user leaves and comes back while its result is on its way', async ({
+    page,
+  }) => {
+    const { release } = await holdScript(page, 'resultado_rastreio');
+    await fillQuestionnaire(page);
+    const confirmar = page.getByRole('button', { name: 'Confirmar' });
+    await confirmar.click();
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Sobre o App' }).click();
+    await expect(page.getByRole('main').getByRole('heading', { name: 'Sobre' })).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    await confirmar.click();
+    release();
+
+    await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
+    await page.waitForTimeout(500);
+    await uploadsReceived(1);
+    await page.goBack();
+    await expect(confirmar).toBeVisible();
+  });
+
+  test('"Sair" drops a confirmation whose result was still on its way: no upload, no result', async ({
+    page,
+  }) => {
+    const { release } = await holdScript(page, 'resultado_rastreio');
+    await fillQuestionnaire(page);
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Sair' }).click();
+    await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+    release();
+    await page.waitForResponse(scriptOf('resultado_rastreio'));
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+    await expect(resultHeading(page)).toHaveCount(0);
+    await uploadsReceived(0);
   });
 });

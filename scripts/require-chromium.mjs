@@ -1,8 +1,20 @@
+import { existsSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 
 if (!findChromium()) {
   console.error(
     'No Chromium found for the browser tests: install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+  process.exit(1);
+}
+
+// The back-button test drives a real window on a display of its own, pressed through X.
+const missingTools = ['Xvfb', 'xdotool'].filter(
+  (tool) => !(process.env.PATH ?? '').split(':').some((dir) => existsSync(`${dir}/${tool}`)),
+);
+if (missingTools.length > 0) {
+  console.error(
+    `No ${missingTools.join(' or ')} found for the browser tests: install them (Debian: sudo apt-get install -y xvfb xdotool).`,
   );
   process.exit(1);
 }

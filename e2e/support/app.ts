@@ -26,11 +26,20 @@ export async function openApp(page: Page): Promise<void> {
   await appStarted(page);
 }
 
+/**
+ * A person looks at a page that has just come up before pressing on it: a tap sooner, where the
+ * control that opened it was, is the second tap of a double tap, which the new page ignores.
+ */
+export async function lookAtNewPage(page: Page): Promise<void> {
+  await page.waitForTimeout(350);
+}
+
 /** Logs in from the login page and waits for the home page. */
 export async function login(page: Page, name: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Nome' }).fill(name);
   await page.getByRole('button', { name: 'Acessar' }).click();
   await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+  await lookAtNewPage(page);
 }
 
 /** A menu tile of the page showing (the home page's own, not the drawer's). */

@@ -21,6 +21,20 @@ export async function failScript(page: Page, file: string, times: number | null)
   });
 }
 
+/**
+ * Holds the script's fetches back until `release` is called, as a slow network would.
+ * Routes see only what the page fetches itself: use with service workers blocked.
+ */
+export async function holdScript(page: Page, file: string): Promise<{ release(): void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(scriptOf(file), async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
 /** Every error that escaped the app's code. */
 export function uncaughtErrors(page: Page): Error[] {
   const errors: Error[] = [];

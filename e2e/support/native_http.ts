@@ -1,3 +1,5 @@
+import type { AndroidCookies } from './native_cookies';
+
 /**
  * What Capacitor's Android HTTP plugin puts on the wire for one call, and how it answers: the
  * rules of `HttpRequestHandler.request` and `CapacitorHttpUrlConnection.setRequestBody`, for the
@@ -22,10 +24,26 @@ export interface NativeHttpRequest {
   readonly body: Buffer | null;
 }
 
+/** What the connection adds of the device's own. */
+export interface NativeConnection {
+  /** `CapConfig.getOverriddenUserAgentString()`: null unless the config sets one. */
+  readonly overriddenUserAgent: string | null;
+  /** The JVM's default `CookieHandler`, which `HttpURLConnection` asks at connect. */
+  readonly cookies: AndroidCookies;
+}
+
+/**
+ * Android's `http.agent`, which `HttpURLConnection` sends when no User-Agent is set: it names
+ * the device's model and build.
+ */
+export const androidDefaultUserAgent =
+  'Dalvik/2.1.0 (Linux; U; Android 14; Pixel 7 Build/UQ1A.240205.004)';
+
 /** `request` takes the method from the options; `get`, `post`… fix it. */
 export function nativeHttpRequest(
   options: NativeHttpOptions,
   methodOverride: string | null,
+  connection: NativeConnection,
 ): NativeHttpRequest {
   if (options.params && Object.keys(options.params).length > 0) {
     throw new Error('URL parameters are not modelled.');
@@ -34,16 +52,29 @@ export function nativeHttpRequest(
   const method = (
     methodOverride ?? (typeof options.method === 'string' ? options.method : 'GET')
   ).toUpperCase();
+  // HttpRequestHandler.request: the user agent the page set (patched fetch), else the config's
+  // override, which when null puts nothing (JSONObject.put of null removes the name).
+  const given: Record<string, unknown> = { ...options.headers };
+  if (given['x-cap-user-agent'] != null) given['User-Agent'] = given['x-cap-user-agent'];
+  delete given['x-cap-user-agent'];
+  if (!('User-Agent' in given) && !('user-agent' in given) && connection.overriddenUserAgent) {
+    given['User-Agent'] = connection.overriddenUserAgent;
+  }
   // HttpURLConnection.setRequestProperty: a later name replaces an earlier one of any case.
   const headers = new Map<string, string>();
   const names = new Map<string, string>();
-  for (const [name, value] of Object.entries(options.headers ?? {})) {
+  const set = (name: string, value: string) => {
     const key = name.toLowerCase();
     const previous = names.get(key);
     if (previous !== undefined) headers.delete(previous);
     names.set(key, name);
-    headers.set(name, String(value));
-  }
+    headers.set(name, value);
+  };
+  for (const [name, value] of Object.entries(given)) set(name, String(value));
+  // At connect: its own User-Agent where none is set, and the cookie handler's Cookie header.
+  if (!names.has('user-agent')) set('User-Agent', androidDefaultUserAgent);
+  const cookie = connection.cookies.getCookie(connection.cookies.sanitized(url));
+  if (cookie !== null) set('Cookie', cookie);
   const mutates = ['DELETE', 'PATCH', 'POST', 'PUT'].includes(method);
   const body = mutates && options.data != null ? requestBody(options, headers) : null;
   return { url, method, headers, body };
@@ -67,7 +98,11 @@ function requestBody(options: NativeHttpOptions, headers: ReadonlyMap<string, st
 
 /** How the plugin settles a call: `call.resolve(response)` or `call.reject(message, code)`. */
 export type NativeHttpAnswer =
-  | { readonly resolve: Record<string, unknown> }
+  | {
+      readonly resolve: Record<string, unknown>;
+      /** The response's Set-Cookie headers, which the cookie handler stores. */
+      readonly setCookies?: readonly string[];
+    }
   | { readonly reject: { readonly message: string; readonly code: string } };
 
 /** A whole response arrived (`HttpRequestHandler.buildResponse`), whatever its status. */
@@ -75,13 +110,16 @@ export function nativeHttpResponse(
   request: NativeHttpRequest,
   status: number,
   body = '',
+  setCookies: readonly string[] = [],
 ): NativeHttpAnswer {
   return {
+    setCookies,
     resolve: {
       status,
       headers: {
         'Content-Type': 'text/plain; charset=UTF-8',
         'Content-Length': String(body.length),
+        ...(setCookies.length > 0 ? { 'Set-Cookie': setCookies.join(', ') } : {}),
       },
       url: request.url,
       data: body,

@@ -8,6 +8,7 @@ import {
   type NativeHttpOptions,
   type NativeHttpRequest,
 } from './native_http';
+import { AndroidCookies } from './native_cookies';
 import { androidPluginHeaders } from './native_plugin_headers';
 import { appPort } from './ports';
 
@@ -21,6 +22,9 @@ export interface PluginCall {
 
 type Settle =
   { resolve?: Record<string, unknown> } | { reject: { message: string; code?: string } };
+
+/** The shell's own origin for the WebView (`androidScheme: 'https'`). */
+const appServerUrl = 'https://localhost';
 
 /** `PluginCall.CALLBACK_ID_DANGLING`: the page expects no answer. */
 const danglingCallbackId = '-1';
@@ -38,6 +42,8 @@ export class AndroidShell {
   readonly httpRequests: NativeHttpRequest[] = [];
   /** SharedPreferences "CapacitorStorage", where the Preferences plugin keeps its values. */
   readonly preferences = new Map<string, string>();
+  /** The WebView's cookie store, which the native HTTP connections share. */
+  readonly cookies = new AndroidCookies(appServerUrl);
   /** How the network answers each native HTTP request; by default a 200 response. */
   answerHttp: (request: NativeHttpRequest) => NativeHttpAnswer = (request) =>
     nativeHttpResponse(request, 200);
@@ -56,6 +62,8 @@ export class AndroidShell {
     this.page = page;
     this.listeners = [];
     this.finished = false;
+    // CapacitorCookies.load.
+    this.cookies.removeSessionCookies();
     await page.exposeBinding(toNativeBinding, (_source, message: string) => {
       this.receive(JSON.parse(message) as PluginCall);
     });
@@ -155,9 +163,24 @@ export class AndroidShell {
         const request = nativeHttpRequest(
           options as NativeHttpOptions,
           methodName === 'request' ? null : methodName,
+          {
+            overriddenUserAgent:
+              capacitorConfig.android?.overrideUserAgent ??
+              capacitorConfig.overrideUserAgent ??
+              null,
+            cookies: this.cookies,
+          },
         );
         this.httpRequests.push(request);
-        return this.answerHttp(request);
+        const answer = this.answerHttp(request);
+        if ('setCookies' in answer)
+          this.cookies.storeFromResponse(request.url, answer.setCookies ?? []);
+        return answer;
+      }
+      case 'CapacitorCookies.clearCookies': {
+        const url = typeof options.url === 'string' ? options.url : null;
+        this.cookies.clearCookies(url ?? '');
+        return {};
       }
       default:
         throw new Error('not modelled');

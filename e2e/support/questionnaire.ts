@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { lookAtNewPage } from './app';
 
 export const questions = [
   '01) Precisa engolir muitas vezes o alimento para fazê-lo descer?',
@@ -30,6 +31,7 @@ export async function confirm(page: Page): Promise<void> {
 export async function openQuestionnaire(page: Page): Promise<void> {
   await page.getByRole('main').getByRole('button', { name: 'Iniciar questionário' }).click();
   await expect(page.getByRole('button', { name: 'Confirmar' })).toBeVisible();
+  await lookAtNewPage(page);
 }
 
 export async function fillPerson(

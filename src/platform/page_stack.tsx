@@ -13,6 +13,7 @@ import {
 import { closeApp, listenToBackButton } from './app_lifecycle';
 import { backAction } from './back_action';
 import { followBrowserBack, type BrowserBack } from './browser_history';
+import { ghostTapsSinceNow, type TapLike } from './ghost_taps';
 import { nativePlatform } from './native';
 import './page_stack.css';
 
@@ -21,6 +22,11 @@ export interface PageStack {
   push(page: ReactElement): void;
   /** Leaves the app; where a page may not close itself, starts over at the first page. */
   exitApp(): void;
+  /**
+   * A check that holds until the app is left or started over: what was asked for before then
+   * (a page still on its way, its upload) is dropped, so nothing of one user reaches the next.
+   */
+  untilExit(): () => boolean;
 }
 
 interface StackEntry {
@@ -79,18 +85,16 @@ export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement
   const browserBack = useRef<BrowserBack | null>(null);
 
   const topInterceptor = useCallback(() => interceptors.current.get(pageIds.current.at(-1)!), []);
-  const canGoBack = useCallback(
-    () =>
-      backAction({ depth: pageIds.current.length, drawerOpen: topInterceptor() !== undefined }) !==
-      'leave',
-    [topInterceptor],
-  );
+  // Every page below keeps its drawer as it was left: back closes it when its page shows again.
+  const backSteps = useCallback(() => pageIds.current.length - 1 + interceptors.current.size, []);
 
   /** One step back; false when there is nothing to go back to in the app. */
   const goBack = useCallback((): boolean => {
     const interceptor = topInterceptor();
     switch (backAction({ depth: pageIds.current.length, drawerOpen: interceptor !== undefined })) {
       case 'close-drawer':
+        // The step is taken now, not once the drawer's page has drawn it closed.
+        interceptors.current.delete(pageIds.current.at(-1)!);
         interceptor!();
         return true;
       case 'pop':
@@ -102,6 +106,7 @@ export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement
     }
   }, [topInterceptor]);
 
+  const exits = useRef(0);
   const stack = useMemo<PageStack>(() => {
     const push = (page: ReactElement) => {
       const entry = { id: nextId.current++, page };
@@ -118,21 +123,29 @@ export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement
     };
     return {
       push,
-      exitApp: () => (nativePlatform() ? closeApp() : startOver()),
+      exitApp: () => {
+        exits.current++;
+        if (nativePlatform()) closeApp();
+        else startOver();
+      },
+      untilExit: () => {
+        const at = exits.current;
+        return () => exits.current === at;
+      },
     };
   }, [firstPage]);
 
   useEffect(() => {
     // In the native shells the WebView's history is nobody's: back is the back button alone.
     if (nativePlatform()) return listenToBackButton(goBack);
-    const follower = followBrowserBack(canGoBack, goBack);
+    const follower = followBrowserBack(backSteps, goBack);
     browserBack.current = follower;
     follower.sync();
     return () => {
       follower.stop();
       browserBack.current = null;
     };
-  }, [canGoBack, goBack]);
+  }, [backSteps, goBack]);
 
   const setInterceptor = useCallback((id: number, interceptor: BackInterceptor | null) => {
     if (interceptor) interceptors.current.set(id, interceptor);
@@ -221,6 +234,14 @@ const StackedPage = memo(function StackedPage({ entry, isTop, setInterceptor }: 
       scroller.current.scrollTop = scrollTop.current;
     }
   }, [isTop]);
+  const isGhostTap = useRef<(click: TapLike) => boolean>(() => false);
+  // The first page was on screen, pre-rendered, before the app started: it does not appear now.
+  const shownBefore = useRef<boolean | null>(entry.id === 0 ? null : false);
+  useLayoutEffect(() => {
+    if (!isTop) return;
+    if (shownBefore.current !== null) isGhostTap.current = ghostTapsSinceNow(!shownBefore.current);
+    shownBefore.current = true;
+  }, [isTop]);
 
   return (
     <div
@@ -229,6 +250,11 @@ const StackedPage = memo(function StackedPage({ entry, isTop, setInterceptor }: 
       hidden={!isTop}
       inert={!isTop}
       onScroll={(event) => (scrollTop.current = event.currentTarget.scrollTop)}
+      onClickCapture={(event) => {
+        if (!isGhostTap.current(event)) return;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
     >
       <PageHandleContext.Provider value={handle}>{entry.page}</PageHandleContext.Provider>
     </div>

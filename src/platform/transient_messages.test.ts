@@ -3,6 +3,7 @@ import {
   currentTransientMessage,
   dismissTransientMessage,
   showTransientMessage,
+  showTransientMessageOnce,
   subscribeTransientMessages,
 } from './transient_messages';
 
@@ -54,5 +55,26 @@ describe('the transient message queue', () => {
     showTransientMessage('b');
     expect(calls).toBe(2);
     dismissAll();
+  });
+
+  it('queues a message shown "once" only while the same text is neither showing nor waiting', () => {
+    dismissAll();
+    const notOpened = 'Não foi possível abrir a página. Tente novamente.';
+    showTransientMessageOnce(notOpened);
+    showTransientMessage('Responda todas perguntas.');
+    showTransientMessageOnce(notOpened);
+    showTransientMessage('Responda todas perguntas.');
+    const texts: string[] = [];
+    for (let message = currentTransientMessage(); message; message = currentTransientMessage()) {
+      texts.push(message.text);
+      dismissTransientMessage(message.id);
+      if (texts.length === 1) showTransientMessageOnce(notOpened);
+    }
+    expect(texts).toEqual([
+      notOpened,
+      'Responda todas perguntas.',
+      'Responda todas perguntas.',
+      notOpened,
+    ]);
   });
 });

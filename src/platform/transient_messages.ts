@@ -18,6 +18,11 @@ export function showTransientMessage(text: string): void {
   notify();
 }
 
+/** Shows `text` unless the same text is showing or waiting already: a repeat would say nothing new. */
+export function showTransientMessageOnce(text: string): void {
+  if (!queue.some((message) => message.text === text)) showTransientMessage(text);
+}
+
 /** The message showing now, if any. */
 export function currentTransientMessage(): TransientMessage | null {
   return queue[0] ?? null;

@@ -1,4 +1,4 @@
-import { CapacitorHttp } from '@capacitor/core';
+import { CapacitorCookies, CapacitorHttp } from '@capacitor/core';
 import { nativePlatform } from './native';
 
 const uploadPath = '/api/v1/create.php';
@@ -14,6 +14,25 @@ function uploadUrl(): string {
     : `https://${import.meta.env.VITE_UPLOAD_HOST}${uploadPath}`;
 }
 
+const nativeUserAgent = `Duroveze/${import.meta.env.VITE_APP_VERSION}`;
+
+/**
+ * Capacitor's native HTTP keeps cookies (Android: an accept-all store shared with the WebView,
+ * kept across starts; iOS: the app's shared cookie storage), so a cookie that the endpoint or a
+ * proxy before it sets would go with every later upload and link them. Each upload first drops
+ * those of the endpoint: Android's clearing reaches the cookies of one path at a time, so it is
+ * asked for every path the upload's address lies under.
+ */
+async function forgetUploadCookies(url: string): Promise<void> {
+  const { origin, pathname } = new URL(url);
+  const underPaths = pathname
+    .split('/')
+    .map((_, end, parts) => `${parts.slice(0, end + 1).join('/')}/`);
+  await Promise.all(
+    underPaths.map((path) => CapacitorCookies.clearCookies({ url: origin + path }).catch(() => {})),
+  );
+}
+
 /**
  * Posts one JSON body to the collection endpoint. Resolves once a whole response has arrived,
  * whatever its status; rejects when none does. Nothing is retried.
@@ -21,11 +40,13 @@ function uploadUrl(): string {
 export async function postUpload(json: string): Promise<void> {
   const url = uploadUrl();
   if (nativePlatform()) {
+    await forgetUploadCookies(url);
     // The native HTTP stack is not bound by CORS, so an endpoint that sends no CORS headers works.
     await CapacitorHttp.request({
       url,
       method: 'POST',
-      headers: { 'Content-Type': contentType },
+      // Otherwise Android sends its own, naming the device's model and build.
+      headers: { 'Content-Type': contentType, 'User-Agent': nativeUserAgent },
       data: json,
       responseType: 'text',
     });
@@ -37,7 +58,7 @@ export async function postUpload(json: string): Promise<void> {
     headers: { 'Content-Type': contentType },
     body: new TextEncoder().encode(json),
     credentials: 'omit',
-    // The endpoint learns nothing of where the app is served from.
+    // No page address goes with it; the browser still sends the app's origin, as CORS needs.
     referrerPolicy: 'no-referrer',
   });
   await response.arrayBuffer();

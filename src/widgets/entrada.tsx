@@ -12,11 +12,13 @@ import { prefetchAtIdle } from '../br/componentes/navigation/prefetch';
 export function Entrada({ user }: { user: User }) {
   const catalog = useAppLocalizations();
   const pages = useAppPages();
-  // One tap away, the questionnaire the likeliest.
+  // Every page's code, the questionnaire's and its result's first: once here, a new release put
+  // on the server while the app is open (its files renamed, the old ones gone) blocks no page.
   useEffect(
     () =>
       prefetchAtIdle([
         pages.TesteRastreio,
+        pages.ResultadoRastreio,
         pages.Degluticao,
         pages.Duroveze,
         pages.InstrumentoRastreio,

@@ -12,6 +12,7 @@ import { obtainPreferenceStore } from '../platform/preferences';
 import { showTransientMessage } from '../platform/transient_messages';
 import { useAppPages } from '../br/componentes/navigation/app_pages';
 import { useOpenPage } from '../br/componentes/navigation/open_page';
+import { prefetchAtIdle } from '../br/componentes/navigation/prefetch';
 import { loginButtonId, loginFieldId, takeEarlyPress } from './login_early_press';
 
 const nameKey = 'name';
@@ -27,13 +28,21 @@ export function Login() {
   const field = useRef<HTMLInputElement>(null);
   const { formRef, revealFirstError } = useRevealFirstError<HTMLDivElement>();
 
-  useEffect(() => {
-    // What was typed into the pre-rendered page before the script ran is the user's own text.
+  useLayoutEffect(() => {
+    // What was typed into the pre-rendered page before the script ran is the user's own text,
+    // taken over before the page is drawn again.
     const typedEarly = field.current?.value ?? '';
     if (typedEarly !== '') {
       edited.current = true;
       setName(typedEarly);
     }
+  }, []);
+
+  // The home page's code, so that "Acessar" waits for no network, nor for a release that
+  // replaced it on the server since this page was loaded.
+  useEffect(() => prefetchAtIdle([Entrada]), [Entrada]);
+
+  useEffect(() => {
     let live = true;
     obtainPreferenceStore()
       .then((store) => store.readText(nameKey))
@@ -63,13 +72,16 @@ export function Login() {
       })
       .catch(() => {});
   };
+  // The name on screen: the field's own text, which the page's state may not have taken yet
+  // in the first moments after start-up.
+  const pressAccess = () => access(field.current?.value ?? name);
 
   useLayoutEffect(() => {
     // The live page takes over in this very task: from now on its own button hears the presses,
     // so a press is never heard twice. One made before is carried out once the start-up around
     // this page has finished too, with the field's text as it stands then.
     if (!takeEarlyPress()) return;
-    const replay = setTimeout(() => access(field.current?.value ?? ''), 0);
+    const replay = setTimeout(pressAccess, 0);
     return () => clearTimeout(replay);
     // Once, when the page is first shown; the catalog and the stack do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -77,7 +89,14 @@ export function Login() {
 
   return (
     <PageFrame title={catalog.appBarTitle} insets={50}>
-      <div ref={formRef} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        ref={formRef}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        // Enter held down on "Acessar" would press it again at every repeat.
+        onKeyDownCapture={(event) =>
+          event.key === 'Enter' && event.repeat && event.preventDefault()
+        }
+      >
         <Gap height={40} />
         <img
           {...assetImage('assets/images/logo.png')}
@@ -101,14 +120,15 @@ export function Login() {
               edited.current = true;
               setName(typed);
             }}
-            onKeyDown={(event) => event.key === 'Enter' && access(name)}
+            // A key held down repeats: one press all the same.
+            onKeyDown={(event) => event.key === 'Enter' && !event.repeat && pressAccess()}
             errorText={error}
             textStyle={KivText.label}
             inputAttributes={{ autoComplete: 'name', autoCapitalize: 'words', enterKeyHint: 'go' }}
           />
         </div>
         <Gap height={32} />
-        <KivRaisedButton id={loginButtonId} onClick={() => access(name)}>
+        <KivRaisedButton id={loginButtonId} onClick={pressAccess}>
           {catalog.accessButton}
         </KivRaisedButton>
       </div>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePlatformTexts } from '../../l10n/localizations_context';
 import { useBackInterceptor, useIsTopPage } from '../../platform/page_stack';
-import { showTransientMessage } from '../../platform/transient_messages';
+import { showTransientMessageOnce } from '../../platform/transient_messages';
 import type { User } from '../entity/user';
 import { KivColorVars } from './colors';
 import { DrawerButton } from './drawer_button';
@@ -65,7 +65,7 @@ export function PageFrame({
         setDrawerBuilt(true);
         setTimeout(() => setDrawerOpen(true), 0);
       },
-      () => showTransientMessage(menuNotOpenedMessage),
+      () => showTransientMessageOnce(menuNotOpenedMessage),
     );
   const { titleRef, drawerButtonRef } = usePageFocus(isTop, drawerOpen);
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { QuestionCard } from '../../br/componentes/card/question';
 import { useAppPages } from '../../br/componentes/navigation/app_pages';
-import { withPage } from '../../br/componentes/navigation/open_page';
+import { usePressOnce, useWithPage } from '../../br/componentes/navigation/open_page';
 import { prefetchAtIdle } from '../../br/componentes/navigation/prefetch';
 import type { User } from '../../br/entity/user';
 import { confirmar } from '../../br/rules/confirmacao';
@@ -23,7 +23,7 @@ import { LineTextField } from '../../br/style/line_text_field';
 import { PageFrame } from '../../br/style/page_frame';
 import { Heading } from '../../br/style/text_blocks';
 import { useAppLocalizations } from '../../l10n/localizations_context';
-import { useIsTopPage, usePageStack } from '../../platform/page_stack';
+import { usePageStack } from '../../platform/page_stack';
 import { showTransientMessage } from '../../platform/transient_messages';
 import { postUpload } from '../../platform/upload';
 
@@ -115,13 +115,10 @@ export function TesteRastreio({ user }: { user: User }) {
   const [age, setAge] = useState('');
   const [measuredError, setMeasuredError] = useState<string | null>(null);
   const [ageError, setAgeError] = useState<string | null>(null);
-  // From a confirmation that passed its checks until its result page is up, "Confirmar" does
-  // nothing more: one confirmation, one record.
-  const confirming = useRef(false);
-  const isTop = useIsTopPage();
-  useEffect(() => {
-    if (isTop) confirming.current = false;
-  }, [isTop]);
+  // From a confirmation that passed its checks until its result page has been left, "Confirmar"
+  // does nothing more: one confirmation, one record.
+  const confirming = usePressOnce();
+  const withPage = useWithPage();
   // The verdict must not wait on the network once the answers are in.
   useEffect(() => prefetchAtIdle([ResultadoRastreio]), [ResultadoRastreio]);
   const { formRef, revealFirstError } = useRevealFirstError<HTMLDivElement>();
@@ -137,7 +134,7 @@ export function TesteRastreio({ user }: { user: User }) {
   };
 
   const confirm = () => {
-    if (confirming.current) return;
+    if (!confirming.ready()) return;
     const outcome = confirmar(
       { measured, age, gender: gender.current, answers: answers.current },
       catalog,
@@ -149,7 +146,7 @@ export function TesteRastreio({ user }: { user: User }) {
     }
     if (outcome.kind === 'fieldsRefused') revealFirstError();
     if (outcome.kind !== 'accepted') return;
-    confirming.current = true;
+    confirming.begin();
     // The record goes out only once its result can be shown.
     withPage(
       ResultadoRastreio,
@@ -157,8 +154,9 @@ export function TesteRastreio({ user }: { user: User }) {
         createTest(outcome.upload).catch(() => showTransientMessage(uploadFailedMessage));
         console.log(`::: ${user.name}`);
         push(<Result user={user} record={outcome.record} />);
+        confirming.opened();
       },
-      () => (confirming.current = false),
+      confirming.failed,
     );
   };
 

@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import { homeTile, login, openDrawer } from './support/app';
+import { Host } from './support/deploys';
+import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
+import {
+  answer,
+  confirm,
+  fillPerson,
+  openQuestionnaire,
+  radioGroup,
+} from './support/questionnaire';
+
+// No service worker in control, as on a first visit: each file comes from the host when asked.
+test.use({ serviceWorkers: 'block' });
+
+let host: Host;
+test.beforeEach(async () => {
+  host = await Host.start();
+});
+test.afterEach(async () => {
+  await host.stop();
+});
+
+/** Answers the uploads itself and counts them, so that this host's origin needs no CORS set-up. */
+async function countUploads(page: Page): Promise<() => number> {
+  let uploads = 0;
+  await page.route('**/api/v1/create.php', async (route) => {
+    const cors = {
+      'Access-Control-Allow-Origin': host.origin,
+      'Access-Control-Allow-Methods': 'POST',
+      'Access-Control-Allow-Headers': 'Content-Type',
+    };
+    if (route.request().method() === 'POST') uploads += 1;
+    await route.fulfill({ status: 200, headers: cors, body: '' });
+  });
+  return () => uploads;
+}
+
+const bar = (page: Page) => page.getByRole('alert').filter({ hasText: pageNotOpened });
+
+test('a release put on the host while the home page shows: the screening goes on to its result and upload', async ({
+  page,
+}) => {
+  const errors = uncaughtErrors(page);
+  const uploads = await countUploads(page);
+  await page.goto(`${host.origin}/`);
+  // The home page fetches the other pages' code while idle, the terms' last.
+  const lastFetched = page.waitForResponse(scriptOf('termos'), { timeout: 20_000 });
+  await login(page, 'Ana');
+  await lastFetched;
+  host.deployNext();
+
+  await openQuestionnaire(page);
+  await fillPerson(page, 'Maria', '67');
+  await answer(page, [0, 0, 0, 0, 0, 0, 0, 0, 0]);
+  await confirm(page);
+  await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
+  await expect.poll(uploads).toBe(1);
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Sobre o App' }).click();
+  await expect(page.getByRole('main').getByRole('heading', { name: 'Sobre' })).toBeVisible();
+  await expect(bar(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a release put on the host while the login page shows: "Acessar" opens the home page', async ({
+  page,
+}) => {
+  await page.goto(`${host.origin}/`);
+  await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
+  // The user reads the page a moment.
+  await page.waitForTimeout(4_000);
+  host.deployNext();
+  await page.getByRole('button', { name: 'Acessar' }).click();
+  await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+  await expect(bar(page)).toHaveCount(0);
+});
+
+test("a result page whose code cannot be had: the questionnaire's entries stay as they were", async ({
+  page,
+}) => {
+  const uploads = await countUploads(page);
+  await failScript(page, 'resultado_rastreio', null);
+  await page.goto(`${host.origin}/`);
+  await login(page, 'Ana');
+  await openQuestionnaire(page);
+  await fillPerson(page, 'Maria', '67', 'Feminino');
+  await answer(page, [0, 1, 0, 1, 2, 0, 0, 2, 1]);
+  await confirm(page);
+  await expect(bar(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('textbox', { name: 'Avaliado' })).toHaveValue('Maria');
+  await expect(page.getByRole('textbox', { name: 'Idade' })).toHaveValue('67');
+  await expect(page.getByRole('combobox', { name: 'Gênero' })).toHaveText('Feminino');
+  await expect(radioGroup(page, 4).getByRole('radio', { name: 'Sempre' })).toBeChecked();
+  expect(uploads()).toBe(0);
+});

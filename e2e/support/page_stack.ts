@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+
+/** Two tiles whose pages alternate on the stack, so each step back can be told from the one before. */
+export const alternating = [
+  { tile: 'Deglutição', heading: 'Deglutição' },
+  { tile: 'Termos e condições', heading: 'Termos e condições' },
+];
+
+/**
+ * Pushes `count` pages from the drawer of the page on top, inside the page for speed; each page
+ * below is left with its drawer open, where its tile was tapped.
+ */
+export async function pushPages(page: Page, count: number) {
+  await page.evaluate(
+    async ({ count, tiles }) => {
+      const deadline = performance.now() + 60_000;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const until = async <T>(find: () => T | null | undefined): Promise<T> => {
+        for (;;) {
+          const found = find();
+          if (found) return found;
+          if (performance.now() > deadline) throw new Error('the stack did not grow in time');
+          await frame();
+        }
+      };
+      const visible = (element: Element) => (element as HTMLElement).offsetParent !== null;
+      const buttonNamed = (name: string) =>
+        [...document.querySelectorAll('[role="button"], button')].find(
+          (element) =>
+            visible(element) &&
+            (element.getAttribute('aria-label') === name || element.textContent?.trim() === name),
+        ) as HTMLElement | undefined;
+      const mainHeading = () =>
+        [...document.querySelectorAll('main h2')].find(visible)?.textContent ?? null;
+      for (let index = 0; index < count; index++) {
+        const next = tiles[index % tiles.length]!;
+        (await until(() => buttonNamed('Abrir menu de navegação'))).click();
+        const tile = await until(() =>
+          [...document.querySelectorAll('nav button, nav [role="button"]')].find(
+            (element) => visible(element) && element.textContent?.trim() === next.tile,
+          ),
+        );
+        const before = document.querySelectorAll('main').length;
+        (tile as HTMLElement).click();
+        await until(
+          () =>
+            document.querySelectorAll('main').length === before + 1 &&
+            mainHeading() === next.heading,
+        );
+      }
+    },
+    { count, tiles: alternating },
+  );
+}
