@@ -2,8 +2,14 @@ import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
-import { lostTapRun, transitionsRun } from './bench/first_visit.mjs';
+import {
+  accessTapRun,
+  accessTapTimes,
+  repeatTapTime,
+  transitionsRun,
+} from './bench/first_visit.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
+import { longSessionRun, screenings } from './bench/long_session.mjs';
 import { measurePushDepth } from './bench/push_depth.mjs';
 import { allPassed, formatTable, reportRows } from './bench/report.mjs';
 import { serveStatic } from './bench/serve.mjs';
@@ -12,17 +18,26 @@ import { tapRoadRun } from './bench/taps.mjs';
 
 // Builds the production app, serves it with gzip and prints one table: Lighthouse against a
 // script-free page of the same content, what the login page and the service worker fetch, what
-// a push costs deep in the page stack, and how the app answers a user on a low-end phone. Exits
-// non-zero when a figure misses its target.
+// a push costs deep in the page stack, how the app answers a user on a low-end phone against
+// plain HTML measured in the same run, and how it answers after a long session. Exits non-zero
+// when a figure misses its target. `npm run bench -- taps access` measures only those parts.
 const runs = 5;
 const depth = 200;
-const budgetMs = 20 * 60_000;
+const budgetMs = 45 * 60_000;
+const parts = ['lighthouse', 'push', 'access', 'taps', 'transitions', 'long'];
+const asked = process.argv.slice(2);
+const unknown = asked.filter((part) => !parts.includes(part));
+if (unknown.length) throw new Error(`No such part: ${unknown.join(', ')} (${parts.join(', ')}).`);
+const measures = (part) => asked.length === 0 || asked.includes(part);
 
 const legend = [
-  '* a first visit (nothing cached, no service worker) on Slow 4G (150 ms, 1.6 Mbit/s down,',
-  '  750 kbit/s up) and a 4× slower processor; the time from the tap to the frame showing the page.',
-  '** at a 4× slower processor: the longest Event Timing entry (event to next paint) of the tap;',
-  '  "static" is the same taps on plain HTML radio groups in the same run.',
+  '* on Slow 4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up) and a 4× slower processor, the tap sent',
+  '  at that moment without waiting for the page; the time from the tap to the frame showing the',
+  '  home page; "reference" is a plain HTML login page whose form loads a plain HTML home page.',
+  '  A first visit has nothing cached and no service worker; a repeat visit comes after one visit.',
+  '** at a 4× slower processor: from the tap to the first frame showing what it did; "reference"',
+  '  is the same tap on plain HTML in the same run (a frame at least); the ratio is run by run.',
+  `*** one session: the taps of 5 screenings at its start ("reference") and after ${screenings} more.`,
 ].join('\n');
 
 const watchdog = setTimeout(() => {
@@ -48,48 +63,68 @@ const build = spawnSync(
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+const floorPage = (name) => fileURLToPath(new URL(`./bench/${name}`, import.meta.url));
 const staticPage = '/static-login.html';
-const staticQuestionnaire = '/static-questionnaire.html';
+const staticRoad = '/static-road.html';
 const server = await serveStatic(dist, {
   extra: {
-    [staticPage]: fileURLToPath(new URL('./bench/static_login.html', import.meta.url)),
-    [staticQuestionnaire]: fileURLToPath(
-      new URL('./bench/static_questionnaire.html', import.meta.url),
-    ),
+    [staticPage]: floorPage('static_login.html'),
+    '/static-home.html': floorPage('static_home.html'),
+    [staticRoad]: floorPage('static_road.html'),
   },
   lifetimeMs: budgetMs,
 });
+const progress = (what) => process.stderr.write(`${what}\n`);
 const browser = await chromium.launch({ executablePath: chromePath });
 try {
-  const ourRuns = [];
-  const plainRuns = [];
-  // Alternating the two pages spreads the machine's noise over both.
-  for (let run = 0; run < runs; run++) {
-    process.stderr.write(`Lighthouse run ${run + 1} of ${runs}\n`);
-    ourRuns.push(await lighthouseRun(`${server.origin}/`, chromePath));
-    plainRuns.push(await lighthouseRun(`${server.origin}${staticPage}`, chromePath));
+  const measured = {};
+  if (measures('lighthouse')) {
+    const ours = [];
+    const plain = [];
+    // Alternating the two pages spreads the machine's noise over both.
+    for (let run = 0; run < runs; run++) {
+      progress(`Lighthouse run ${run + 1} of ${runs}`);
+      ours.push(await lighthouseRun(`${server.origin}/`, chromePath));
+      plain.push(await lighthouseRun(`${server.origin}${staticPage}`, chromePath));
+    }
+    measured.lighthouse = { ours, plain };
+    measured.login = await loginPageSizes(browser, server.origin, dist);
+    measured.precache = await precacheSizes(dist);
   }
-  process.stderr.write(`Pushing pages to a depth of ${depth}\n`);
-  const { shallow, deep, heapBytes } = await measurePushDepth(browser, server.origin, depth);
-  const lostTap = [];
+  if (measures('push')) {
+    progress(`Pushing pages to a depth of ${depth}`);
+    const { shallow, deep, heapBytes } = await measurePushDepth(browser, server.origin, depth);
+    measured.push = { shallow, deep };
+    measured.heapBytes = heapBytes;
+  }
+  const visits = [
+    ...accessTapTimes.map((at) => ({ label: 'first visit', at, repeat: false })),
+    { label: 'repeat visit', at: repeatTapTime, repeat: true },
+  ].map((visit) => ({ ...visit, ours: [], floor: [] }));
   const tapRoad = [];
   const transitions = [];
   for (let run = 0; run < runs; run++) {
-    process.stderr.write(`Low-end phone run ${run + 1} of ${runs}\n`);
-    lostTap.push(await lostTapRun(browser, server.origin));
-    tapRoad.push(await tapRoadRun(browser, server.origin, staticQuestionnaire));
-    transitions.push(await transitionsRun(browser, server.origin));
+    progress(`Low-end phone run ${run + 1} of ${runs}`);
+    if (measures('access')) {
+      for (const visit of visits) {
+        const options = { repeat: visit.repeat };
+        visit.ours.push(await accessTapRun(browser, `${server.origin}/`, visit.at, options));
+        visit.floor.push(
+          await accessTapRun(browser, `${server.origin}${staticPage}`, visit.at, options),
+        );
+      }
+    }
+    if (measures('taps')) tapRoad.push(await tapRoadRun(browser, server.origin, staticRoad));
+    if (measures('transitions')) transitions.push(await transitionsRun(browser, server.origin));
   }
-  const rows = reportRows({
-    lighthouse: { ours: ourRuns, plain: plainRuns },
-    login: await loginPageSizes(browser, server.origin, dist),
-    precache: await precacheSizes(dist),
-    push: { shallow, deep },
-    heapBytes,
-    lostTap,
-    tapRoad,
-    transitions,
-  });
+  if (measures('access')) measured.access = visits;
+  if (measures('taps')) measured.tapRoad = tapRoad;
+  if (measures('transitions')) measured.transitions = transitions;
+  if (measures('long')) {
+    progress(`A session of ${screenings} screenings`);
+    measured.longSession = { screenings, ...(await longSessionRun(browser, server.origin)) };
+  }
+  const rows = reportRows(measured);
   console.log(formatTable(rows));
   console.log(legend);
   if (!allPassed(rows)) process.exitCode = 1;

@@ -1,5 +1,6 @@
 import { afterPaint, recordInput, shownAfterTap, stackDepth } from './in_page.mjs';
 import { firstVisitPage, slow4g } from './throttle.mjs';
+import { tapResult, touchAt } from './touch.mjs';
 
 const shownTimeoutMs = 15_000;
 const startTimeoutMs = 30_000;
@@ -19,25 +20,57 @@ async function tapUntilShown(page, target, [selector, text], timeoutMs = shownTi
   return page.evaluate(shownAfterTap, [since, selector, text, timeoutMs]);
 }
 
+/** The moments, after the navigation started, at which a first visit taps "Acessar". */
+export const accessTapTimes = Object.freeze([500, 700, 1000]);
+/** The repeat visit taps at the first of them. */
+export const repeatTapTime = accessTapTimes[0];
+const homeShows = { selector: 'main :is(a, button, [role="button"])', text: 'Sobre o App' };
+const settleAfterShownMs = 1000;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
 /**
- * A new user on Slow 4G and a 4× slower processor types a name and taps "Acessar" as soon as
- * the pre-rendered field shows, once. Resolves with when the tap came (ms after navigation
- * started), how long the home page then took (NaN when the tap was lost) and how many pages
- * it pushed.
+ * A user on Slow 4G and a 4× slower processor types a name and taps "Acessar" once, `tapAtMs`
+ * after the navigation started (or as soon as the field has taken the name, if later), the tap
+ * sent without waiting for the page. `path` is the app or the multi-page floor, whose form
+ * loads a plain home page. On a repeat visit the page was opened once before in the same
+ * browser (the app's service worker installed, the floor in the HTTP cache). Resolves with
+ * when the tap came, the ms from it to the frame showing the home page (NaN: never) and how
+ * many pages the app pushed.
  */
-export async function lostTapRun(browser, origin) {
-  const { context, page } = await firstVisitPage(browser, { network: slow4g });
+export async function accessTapRun(browser, url, tapAtMs, { repeat = false } = {}) {
+  const { context, page, cdp } = await firstVisitPage(browser, {
+    network: slow4g,
+    serviceWorkers: repeat ? 'allow' : 'block',
+  });
   try {
-    await context.addInitScript(recordInput);
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await context.addInitScript(recordInput, homeShows);
+    if (repeat) await visitBefore(page, url);
+    await page.goto(url, { waitUntil: 'commit' });
+    const origin = await page.evaluate(() => performance.timeOrigin);
     await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
-    const button = page.getByRole('button', { name: 'Acessar' });
-    const tapAt = await now(page);
-    const ms = await tapUntilShown(page, button, home);
+    const box = await page.getByRole('button', { name: 'Acessar' }).boundingBox();
+    await sleep(origin + tapAtMs - Date.now());
+    const tapAt = Date.now() - origin;
+    await touchAt(cdp, box);
+    const ms = await tapResult(page);
+    await sleep(settleAfterShownMs);
     return { tapAt, ms, pushed: (await page.evaluate(stackDepth)) - 1 };
   } finally {
     await context.close();
   }
+}
+
+/** The visit before a repeat visit: the page, the service worker if any, the home page. */
+async function visitBefore(page, url) {
+  await page.goto(url);
+  await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
+  await page.getByRole('button', { name: 'Acessar' }).click();
+  await page.getByRole('main').getByText('Sobre o App', { exact: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(async () => {
+    if (await navigator.serviceWorker.getRegistration()) await navigator.serviceWorker.ready;
+    sessionStorage.clear();
+  });
 }
 
 /** Logs in however many taps it takes (a tap before the app has started may do nothing). */

@@ -1,20 +1,80 @@
 // These run inside the page (an init script or page.evaluate), where these are defined.
-/* global document, window, requestAnimationFrame, addEventListener */
+/* global document, window, requestAnimationFrame, addEventListener, innerWidth, innerHeight */
 
 /**
- * Init script: keeps every Event Timing entry of 16 ms or more, and the time of each tap's
- * first pointer event, from before the page's own scripts run.
+ * Init script: keeps every Event Timing entry of 16 ms or more and the time of each tap's first
+ * pointer event, from before the page's own scripts run; and times the tap armed with a probe
+ * (`firstProbe` for the first one, `armTap` for the next) to the first frame that shows its
+ * result: `window.benchShown`, in ms, NaN when the result never showed. A tap that loads
+ * another page (a form sent) is timed on into that page.
  */
-export function recordInput() {
+export function recordInput(firstProbe = null) {
+  const timeoutMs = 15_000;
   const events = [];
   const taps = [];
-  Object.assign(window, { benchEvents: events, benchTaps: taps });
+  const carriedKey = 'benchTap';
+  Object.assign(window, { benchEvents: events, benchTaps: taps, benchProbe: firstProbe });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  addEventListener('pointerdown', (event) => taps.push(event.timeStamp), { capture: true });
+
+  const onScreen = (element) => {
+    if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+  };
+  let clicked = false;
+  const shows = (probe) => {
+    if (probe.afterClick) return clicked;
+    if (probe.checked) return window.benchTarget.checked || window.benchTarget.selected;
+    // In the app, the page on top only: looking through every page would time the looking.
+    const scope = document.querySelector('#root > .page:not([hidden])') ?? document;
+    return [...scope.querySelectorAll(probe.selector)].some(
+      (element) => element.textContent.trim() === probe.text && onScreen(element),
+    );
+  };
+  const watch = (probe, tapAt) => {
+    const frame = (frameAt) => {
+      if (shows(probe)) {
+        sessionStorage.removeItem(carriedKey);
+        window.benchShown = frameAt - tapAt;
+      } else if (frameAt - tapAt > timeoutMs) window.benchShown = NaN;
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+  addEventListener('click', () => (clicked = true), { capture: true });
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      taps.push(event.timeStamp);
+      const probe = window.benchProbe;
+      if (!probe) return;
+      window.benchProbe = null;
+      clicked = false;
+      const at = performance.timeOrigin + event.timeStamp;
+      if (!probe.checked) sessionStorage.setItem(carriedKey, JSON.stringify({ probe, at }));
+      watch(probe, event.timeStamp);
+    },
+    { capture: true },
+  );
+  const carried = sessionStorage.getItem(carriedKey);
+  if (carried) {
+    const { probe, at } = JSON.parse(carried);
+    watch(probe, at - performance.timeOrigin);
+  }
+}
+
+/** Runs on the element about to be tapped: the next tap is timed until `probe` shows. */
+export function armTap(target, probe) {
+  Object.assign(window, { benchProbe: probe, benchTarget: target, benchShown: undefined });
+}
+
+/** Whether the armed tap has been timed. */
+export function tapTimed() {
+  return window.benchShown !== undefined;
 }
 
 /** Resolves after the next frame has been painted and its Event Timing entries delivered. */

@@ -16,9 +16,6 @@ export function medians(runs) {
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'never');
 const verdict = (pass) => (pass ? 'PASS' : 'FAIL');
-/** Event Timing reports no entry under 16 ms: such a tap is shown as "< 16 ms". */
-const tapMs = (value) => (value > 0 ? ms(value) : '< 16 ms');
-const eventThresholdMs = 16;
 
 /** The lowest and highest of the runs, to show how steady a median is. */
 function spread(values, format) {
@@ -29,15 +26,19 @@ function spread(values, format) {
 
 /** Targets of the figures measured as a user would, on a low-end phone. */
 export const targets = Object.freeze({
-  lostTapMs: 2000,
-  tapMs: 100,
-  answerTapsOverFloor: 4,
+  accessOverFloor: 1.2,
+  tapOverFloor: 2,
+  longOverFresh: 1.1,
   toQuestionnaireMs: 500,
   toResultMs: 300,
   deepOverShallow: 1.2,
 });
 
-const tapRows = [
+/** A floor quicker than one frame counts as one frame: no tap can show sooner. */
+const frameMs = 1000 / 60;
+const overFloor = (ours, floor) => ours / Math.max(floor, frameMs);
+
+export const tapRows = [
   ['access', '"Acessar"'],
   ['drawerButton', 'the drawer button'],
   ['tile', 'a tile ("Sobre o App")'],
@@ -48,20 +49,35 @@ const tapRows = [
   ['continuar', '"Continuar"'],
 ];
 
+const row = (figure, value, reference, ratioValue, target, pass, runSpread = '') => [
+  figure,
+  value,
+  reference,
+  Number.isFinite(ratioValue) ? `${ratioValue.toFixed(2)}×` : '',
+  target,
+  pass === undefined ? '' : verdict(pass),
+  runSpread,
+];
+
 /**
- * The rows of the benchmark's table: figure, ours, static page, ratio, target, verdict, and the
- * spread of the runs behind a median.
+ * The rows of the benchmark's table: figure, ours, the reference it is held to, ratio, target,
+ * verdict, and the spread of the runs behind a median. A part left out is left out of the table.
  */
-export function reportRows({
-  lighthouse,
-  login,
-  precache,
-  push,
-  heapBytes,
-  lostTap,
-  tapRoad,
-  transitions,
-}) {
+export function reportRows(parts) {
+  const { lighthouse, push, access, tapRoad, transitions, longSession } = parts;
+  return [
+    ['figure', 'ours', 'reference', 'ratio', 'target', '', 'runs (low–high)'],
+    ...(lighthouse ? lighthouseRows(parts) : []),
+    ...(push ? pushRows(parts) : []),
+    ...(access ? accessRows(access) : []),
+    ...(tapRoad ? tapRoadRows(tapRoad) : []),
+    ...(transitions ? transitionRows(transitions) : []),
+    ...(longSession ? longSessionRows(longSession) : []),
+  ];
+}
+
+/** Lighthouse against the static page, and the sizes of what is fetched. */
+function lighthouseRows({ lighthouse, login, precache }) {
   const ours = medians(lighthouse.ours);
   const plain = medians(lighthouse.plain);
   const runs = lighthouse.ours.length;
@@ -71,47 +87,7 @@ export function reportRows({
       lighthouse.ours.map((run) => run[key]),
       format,
     );
-  const row = (figure, value, reference, ratioValue, target, pass, runSpread = '') => [
-    figure,
-    value,
-    reference,
-    Number.isFinite(ratioValue) ? `${ratioValue.toFixed(2)}×` : '',
-    target,
-    pass === undefined ? '' : verdict(pass),
-    runSpread,
-  ];
-
-  const pushRatio = push.deep.ms / push.shallow.ms;
-  const callRatio = push.deep.calls / push.shallow.calls;
-
-  const homeOnce = lostTap.filter((run) => Number.isFinite(run.ms) && run.pushed === 1);
-  const lostTapMs = median(lostTap.map((run) => (run.pushed === 1 ? run.ms : NaN)));
-  const tapAt = median(lostTap.map((run) => run.tapAt));
-  const lostTapValue =
-    homeOnce.length === lostTap.length
-      ? ms(lostTapMs)
-      : `${lostTap.length - homeOnce.length} of ${lostTap.length} lost or doubled`;
-
-  const tapMedian = (key) => median(tapRoad.map((run) => run.taps[key]));
-  const worstAnswer = tapRoad.map((run) => Math.max(...run.taps.answers));
-  const worstFloor = tapRoad.map((run) => Math.max(...run.floor));
-  const overFloor = tapRoad.map(
-    (run, index) => worstAnswer[index] / Math.max(worstFloor[index], eventThresholdMs),
-  );
-  const answerMs = median(worstAnswer);
-  const floorRatio = median(overFloor);
-  const tapRuns = tapRoad.length;
-  const transitionMedian = (key) => median(transitions.map((run) => run[key]));
-  const transitionSpread = (key) =>
-    spread(
-      transitions.map((run) => run[key]),
-      ms,
-    );
-  const toQuestionnaire = transitionMedian('toQuestionnaire');
-  const toResult = transitionMedian('toResult');
-
   return [
-    ['figure', 'ours', 'static', 'ratio', 'target', '', 'runs (low–high)'],
     row(
       `Lighthouse score (median of ${runs})`,
       `${ours.score}`,
@@ -160,6 +136,14 @@ export function reportRows({
     row('login page CSS, gzip (inline)', kib(login.style), '', NaN, '', undefined),
     row(`precache, gzip (${precache.files} files)`, kib(precache.total), '', NaN, '', undefined),
     row('precache JS + CSS, gzip', kib(precache.script + precache.style), '', NaN, '', undefined),
+  ];
+}
+
+/** A push at a shallow and at a deep stack. */
+function pushRows({ push, heapBytes }) {
+  const pushRatio = push.deep.ms / push.shallow.ms;
+  const callRatio = push.deep.calls / push.shallow.calls;
+  return [
     row(
       `push scripting, stack of ${push.shallow.depth} (median)`,
       `${push.shallow.ms.toFixed(2)} ms`,
@@ -200,41 +184,20 @@ export function reportRows({
       '≤ 40 MB',
       heapBytes <= 40e6,
     ),
-    row(
-      `first visit*: one tap on "Acessar" at ${(tapAt / 1000).toFixed(1)} s → home (median of ${lostTap.length})`,
-      lostTapValue,
-      '',
-      NaN,
-      `one tap, one home, ≤ ${targets.lostTapMs} ms`,
-      homeOnce.length === lostTap.length && lostTapMs <= targets.lostTapMs,
-      spread(
-        homeOnce.map((run) => run.ms),
-        ms,
-      ),
-    ),
-    ...tapRows.map(([key, what]) =>
-      row(
-        `tap** ${what} (median of ${tapRuns})`,
-        tapMs(tapMedian(key)),
-        '',
-        NaN,
-        `≤ ${targets.tapMs} ms`,
-        tapMedian(key) <= targets.tapMs,
-        spread(
-          tapRoad.map((run) => run.taps[key]),
-          tapMs,
-        ),
-      ),
-    ),
-    row(
-      `tap** an answer, worst of 9 (median of ${tapRuns})`,
-      tapMs(answerMs),
-      tapMs(median(worstFloor)),
-      floorRatio,
-      `≤ ${targets.tapMs} ms, ≤ ${targets.answerTapsOverFloor}× static`,
-      answerMs <= targets.tapMs && floorRatio <= targets.answerTapsOverFloor,
-      spread(worstAnswer, tapMs),
-    ),
+  ];
+}
+
+/** From a tap to the next page on a first visit, after the user has read a while. */
+function transitionRows(transitions) {
+  const transitionMedian = (key) => median(transitions.map((run) => run[key]));
+  const transitionSpread = (key) =>
+    spread(
+      transitions.map((run) => run[key]),
+      ms,
+    );
+  const toQuestionnaire = transitionMedian('toQuestionnaire');
+  const toResult = transitionMedian('toResult');
+  return [
     row(
       `first visit*: home (after 3 s) → questionnaire (median of ${transitions.length})`,
       ms(toQuestionnaire),
@@ -252,6 +215,104 @@ export function reportRows({
       `≤ ${targets.toResultMs} ms`,
       toResult <= targets.toResultMs,
       transitionSpread('toResult'),
+    ),
+  ];
+}
+
+/**
+ * The taps on "Acessar" at each moment of a first visit, and of a repeat visit, against the
+ * multi-page floor of the same runs: one tap must open one home page.
+ */
+function accessRows(access) {
+  return access.map(({ label, at, ours, floor }) => {
+    const homeOnce = ours.filter((run) => Number.isFinite(run.ms) && run.pushed === 1);
+    const oursMs = median(ours.map((run) => (run.pushed === 1 ? run.ms : NaN)));
+    const floorMs = median(floor.map((run) => run.ms));
+    const tapAt = median(ours.map((run) => run.tapAt));
+    const ratio = oursMs / floorMs;
+    const allOnce = homeOnce.length === ours.length;
+    return row(
+      `${label}*: tap "Acessar" at ${seconds(at)}${Math.abs(tapAt - at) > 50 ? ` (came at ${seconds(tapAt)})` : ''} → home (median of ${ours.length})`,
+      allOnce ? ms(oursMs) : missed(ours),
+      ms(floorMs),
+      ratio,
+      `one home, ≤ ${targets.accessOverFloor}× floor`,
+      allOnce && ratio <= targets.accessOverFloor,
+      spread(
+        homeOnce.map((run) => run.ms),
+        ms,
+      ),
+    );
+  });
+}
+
+/** How many taps opened no home page, and how many more than one. */
+function missed(runs) {
+  const lost = runs.filter((run) => !Number.isFinite(run.ms) || run.pushed < 1).length;
+  const doubled = runs.filter((run) => run.pushed > 1).length;
+  return `${lost} lost, ${doubled} doubled of ${runs.length}`;
+}
+
+const seconds = (value) => `${(value / 1000).toFixed(1)} s`;
+
+/** Each tap of the road against the same tap on plain HTML, run by run. */
+function tapRoadRows(tapRoad) {
+  const worst = (values) => Math.max(...values);
+  const figures = [
+    ...tapRows.map(([key, what]) => [what, (taps) => taps[key]]),
+    ['an answer, worst of 9', (taps) => worst(taps.answers)],
+  ];
+  return figures.map(([what, of]) => {
+    const ours = tapRoad.map((run) => of(run.taps));
+    const floor = tapRoad.map((run) => of(run.floor));
+    const ratio = median(ours.map((value, index) => overFloor(value, floor[index])));
+    return row(
+      `tap** ${what} (median of ${tapRoad.length})`,
+      ms(median(ours)),
+      ms(median(floor)),
+      ratio,
+      `≤ ${targets.tapOverFloor}× floor`,
+      ratio <= targets.tapOverFloor,
+      spread(ours, ms),
+    );
+  });
+}
+
+const tapNames = { ...Object.fromEntries(tapRows), answer: 'an answer (of all 45)' };
+
+/** The taps after a long session against the same taps at its start. */
+function longSessionRows(session) {
+  const { fresh, long } = session;
+  const heading = `after ${session.screenings} screenings***`;
+  return [
+    ...Object.keys(fresh).map((key) => {
+      const ratio = long[key] / Math.max(fresh[key], frameMs);
+      return row(
+        `${heading}: tap ${tapNames[key] ?? key} (median)`,
+        ms(long[key]),
+        ms(fresh[key]),
+        ratio,
+        `≤ ${targets.longOverFresh}× fresh`,
+        ratio <= targets.longOverFresh,
+      );
+    }),
+    row(
+      `${heading}: JS heap after GC, per screening`,
+      `${(session.heapPerScreening / 1e3).toFixed(1)} kB`,
+      '',
+      NaN,
+      '',
+      undefined,
+      `${(session.heapBytes / 1e6).toFixed(1)} MB in all`,
+    ),
+    row(
+      `${heading}: DOM nodes, per screening`,
+      `${Math.round(session.nodesPerScreening)}`,
+      '',
+      NaN,
+      '',
+      undefined,
+      `${session.nodes} in all`,
     ),
   ];
 }

@@ -1,26 +1,30 @@
-import { afterPaint, longestEventSince, recordInput, stackDepthIs } from './in_page.mjs';
-import { firstVisitPage } from './throttle.mjs';
+import { afterPaint, recordInput, stackDepthIs } from './in_page.mjs';
+import { acceptUploads, firstVisitPage } from './throttle.mjs';
+import { timedTap } from './touch.mjs';
 
 /** The answers tapped, by position: 0 "Não", 1 "Às vezes" (or "Sim"), 2 "Sempre". */
-const answers = [0, 1, 0, 1, 2, 0, 0, 2, 1];
+export const answers = [0, 1, 0, 1, 2, 0, 0, 2, 1];
 const captions = (question) => (question === 3 ? ['Não', 'Sim'] : ['Não', 'Às vezes', 'Sempre']);
 const settleMs = 300;
 const stepTimeoutMs = 15_000;
 
-/** Taps `target` and resolves with the longest Event Timing entry of the tap (0: under 16 ms). */
-async function timedTap(page, target) {
-  const since = await page.evaluate(() => performance.now());
-  await target.tap();
-  await page.evaluate(afterPaint, settleMs);
-  return page.evaluate(longestEventSince, since);
-}
+const shows = (text, selector = 'main :is(a, button, [role="button"])') => ({ selector, text });
+const home = shows('Sobre o App');
+const drawer = shows('Sair', 'dialog[open] :is(button, [role="button"])');
+const about = shows('Sobre', 'main h2');
+const questionnaire = shows('Teste de Rastreio', 'main h2');
+const result = shows('Resultado', 'main h2');
+// The answers tapped show signs of dysphagia: "Continuar" leads to the feeding guidelines.
+const guidelines = shows('Orientações Básicas sobre Alimentação', 'main h2');
+const chosen = { checked: true };
 
-async function answerTaps(page) {
+/** Taps the nine answers and resolves with each one's time to the frame showing it chosen. */
+async function answerTaps(page, cdp, options) {
   const durations = [];
   const groups = await page.getByRole('radiogroup').all();
   for (const [question, group] of groups.entries()) {
     const radio = group.getByRole('radio', { name: captions(question)[answers[question]] });
-    durations.push(await timedTap(page, radio));
+    durations.push(await timedTap(page, cdp, radio, chosen, settleMs, options('answers')));
   }
   return durations;
 }
@@ -30,17 +34,11 @@ async function untilDepth(page, depth) {
 }
 
 /**
- * The road of one screening at a 4× slower processor, each tap timed by the Event Timing API:
- * "Acessar", the drawer button, a tile, the questionnaire's button, the gender menu and an
- * option, the nine answers, "Confirmar", "Continuar"; then the nine answers of a plain HTML page
- * of the same radio groups, the floor, in the same browser. The network is not throttled: the
- * taps, not the fetches, are measured.
+ * The road of one screening, each tap timed from the finger to the first frame that shows what
+ * it did: `ours` drives the app, `floor` the same road on plain HTML.
  */
-export async function tapRoadRun(browser, origin, staticPath) {
-  const { context, page } = await firstVisitPage(browser);
-  try {
-    await context.addInitScript(recordInput);
-    await page.goto(`${origin}/`);
+const roads = {
+  async ours(page, cdp, tap, options) {
     const main = page.getByRole('main');
     const tile = (name) => main.getByRole('button', { name, exact: true });
     await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
@@ -50,41 +48,101 @@ export async function tapRoadRun(browser, origin, staticPath) {
     await page.waitForLoadState('networkidle');
     await page.goBack();
     await untilDepth(page, 1);
-    const taps = {};
-    taps.access = await timedTap(page, page.getByRole('button', { name: 'Acessar' }));
-    await tile('Sobre o App').waitFor({ timeout: stepTimeoutMs });
+    await tap('access', page.getByRole('button', { name: 'Acessar' }), home);
     await page.waitForLoadState('networkidle');
-    taps.drawerButton = await timedTap(
-      page,
+    await tap(
+      'drawerButton',
       page.getByRole('button', { name: 'Abrir menu de navegação' }),
+      drawer,
     );
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Sair' }).waitFor({ state: 'hidden' });
-    taps.tile = await timedTap(page, tile('Sobre o App'));
-    await main.getByRole('heading', { name: 'Sobre', exact: true }).waitFor();
+    await tap('tile', tile('Sobre o App'), about);
     await page.goBack();
     await untilDepth(page, 2);
-    taps.launcher = await timedTap(page, tile('Iniciar questionário'));
-    const confirm = page.getByRole('button', { name: 'Confirmar' });
-    await confirm.waitFor({ timeout: stepTimeoutMs });
+    await tap('launcher', tile('Iniciar questionário'), questionnaire);
     await page.waitForLoadState('networkidle');
     await page.getByRole('textbox', { name: 'Avaliado' }).fill('Maria');
     await page.getByRole('textbox', { name: 'Idade' }).fill('67');
-    taps.genderMenu = await timedTap(page, page.getByRole('combobox', { name: 'Gênero' }));
-    taps.genderOption = await timedTap(page, page.getByRole('option', { name: 'Feminino' }));
+    const menu = page.getByRole('combobox', { name: 'Gênero' });
+    await tap('genderMenu', menu, shows('Feminino', '[role="option"]'));
+    await tap(
+      'genderOption',
+      page.getByRole('option', { name: 'Feminino' }),
+      shows('Feminino', '[role="combobox"]'),
+    );
     await page.getByRole('option').first().waitFor({ state: 'hidden' });
-    taps.answers = await answerTaps(page);
-    taps.confirm = await timedTap(page, confirm);
-    const continuar = page.getByRole('button', { name: 'Continuar' });
-    await continuar.waitFor({ timeout: stepTimeoutMs });
+    const answered = await answerTaps(page, cdp, options);
+    await tap('confirm', page.getByRole('button', { name: 'Confirmar' }), result);
     await page.waitForLoadState('networkidle');
-    taps.continuar = await timedTap(page, continuar);
-
-    await page.goto(`${origin}${staticPath}`);
+    await tap('continuar', page.getByRole('button', { name: 'Continuar' }), guidelines);
+    return answered;
+  },
+  async floor(page, cdp, tap, options) {
+    const main = page.locator('main:not([hidden])');
+    const button = (name) => main.getByRole('button', { name, exact: true });
     await page.waitForTimeout(settleMs);
-    const floor = await answerTaps(page);
-    return { taps, floor };
-  } finally {
-    await context.close();
+    await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
+    await tap('access', button('Acessar'), home);
+    await tap(
+      'drawerButton',
+      page.getByRole('button', { name: 'Abrir menu de navegação' }),
+      drawer,
+    );
+    await page.keyboard.press('Escape');
+    await tap('tile', button('Sobre o App'), about);
+    await page.goBack();
+    await tap('launcher', button('Iniciar questionário'), questionnaire);
+    await page.getByRole('textbox', { name: 'Avaliado' }).fill('Maria');
+    await page.getByRole('textbox', { name: 'Idade' }).fill('67');
+    // The native drop-down opens a picker of the browser's own: its frame is the one after the tap.
+    await tap('genderMenu', page.getByRole('combobox', { name: 'Gênero' }), { afterClick: true });
+    await page.keyboard.press('Escape');
+    const list = page.getByRole('listbox', { name: 'Gênero, lista' });
+    await tap('genderOption', list.getByRole('option', { name: 'Feminino' }), chosen);
+    const answered = await answerTaps(page, cdp, options);
+    await tap('confirm', button('Confirmar'), result);
+    await tap('continuar', button('Continuar'), guidelines);
+    return answered;
+  },
+};
+
+/**
+ * One screening's road at a 4× slower processor, on the app and then on its plain HTML floor
+ * (`floorPath`) in the same browser: "Acessar", the drawer button, a tile, the questionnaire's
+ * button, the gender menu and an option, the nine answers, "Confirmar", "Continuar". The
+ * network is not throttled: the taps, not the fetches, are measured. With `work`, each side
+ * also holds what each tap cost the main thread (`work`, see `timedTap`).
+ */
+export async function tapRoadRun(browser, origin, floorPath, { work = false } = {}) {
+  const run = {};
+  for (const [which, path] of [
+    ['ours', '/'],
+    ['floor', floorPath],
+  ]) {
+    const { context, page, cdp } = await firstVisitPage(browser);
+    try {
+      await context.addInitScript(recordInput);
+      await acceptUploads(context);
+      await page.goto(`${origin}${path}`);
+      const taps = {};
+      const busy = { answers: [] };
+      const options = (key) => ({
+        onWork: work
+          ? (ms) => (key === 'answers' ? busy.answers.push(ms) : (busy[key] = ms))
+          : null,
+      });
+      if (work) await cdp.send('Performance.enable');
+      const tap = async (key, locator, probe) => {
+        taps[key] = await timedTap(page, cdp, locator, probe, settleMs, options(key));
+      };
+      taps.answers = await roads[which](page, cdp, tap, options);
+      if (work) taps.work = busy;
+      await page.evaluate(afterPaint, 0);
+      run[which] = taps;
+    } finally {
+      await context.close();
+    }
   }
+  return { taps: run.ours, floor: run.floor };
 }

@@ -10,17 +10,20 @@ export const slow4g = Object.freeze({
 export const cpuSlowdown = 4;
 
 /**
- * A new phone-sized page on a first visit: nothing cached, no service worker, and the given
- * throttling applied through the DevTools protocol before anything is fetched.
+ * A new phone-sized page on a first visit: nothing cached, no service worker (unless allowed),
+ * and the given throttling applied through the DevTools protocol before anything is fetched.
  */
-export async function firstVisitPage(browser, { network = null, cpu = cpuSlowdown } = {}) {
+export async function firstVisitPage(
+  browser,
+  { network = null, cpu = cpuSlowdown, serviceWorkers = 'block' } = {},
+) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
     locale: 'pt-BR',
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -30,4 +33,22 @@ export async function firstVisitPage(browser, { network = null, cpu = cpuSlowdow
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, cdp };
+}
+
+/**
+ * Answers the app's uploads as the collection endpoint would, so that a screening ends as it does
+ * for a user online, with no message about a failed upload over the buttons.
+ */
+export async function acceptUploads(context) {
+  await context.route(/\/api\/v1\/create\.php$/, (route) =>
+    route.fulfill({
+      status: 200,
+      headers: {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': 'Content-Type',
+        'Access-Control-Allow-Methods': 'POST',
+      },
+      body: '',
+    }),
+  );
 }

@@ -227,9 +227,12 @@ const StackedPage = memo(function StackedPage({ entry, isTop, setInterceptor }: 
     [isTop, entry.id, setInterceptor],
   );
 
-  // A hidden element loses its scroll offset; give it back when the page shows again.
+  // A hidden element loses its scroll offset; give it back when the page shows again. Writing it
+  // forces a layout in the push's task, so a page at the top (every page pushed) is left alone.
   useLayoutEffect(() => {
-    if (isTop && scroller.current) scroller.current.scrollTop = scrollTop.current;
+    if (isTop && scrollTop.current !== 0 && scroller.current) {
+      scroller.current.scrollTop = scrollTop.current;
+    }
   }, [isTop]);
   const isGhostTap = useRef<(click: TapLike) => boolean>(() => false);
   // The first page was on screen, pre-rendered, before the app started: it does not appear now.

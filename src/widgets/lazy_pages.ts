@@ -1,9 +1,19 @@
-import type { AppPages } from '../br/componentes/navigation/app_pages';
+import type { AppPages, LazyPage } from '../br/componentes/navigation/app_pages';
 import { retryingLoad } from '../platform/retrying_load';
+import { Entrada } from './entrada';
 
-/** The pages after the login page, each its own chunk, for the root to hand down. */
+/** A page whose code comes with the app's own. */
+function withTheApp<Props extends object>(page: React.ComponentType<Props>): LazyPage<Props> {
+  return { load: () => Promise.resolve(page), loaded: () => page };
+}
+
+/**
+ * The pages after the login page, for the root to hand down: each its own chunk, but for the
+ * home page, which "Acessar" opens: its code (about 2 KiB gzip) comes with the app's, so on a
+ * first visit the tap waits for no second round trip once the app has started.
+ */
 export const appPages: AppPages = {
-  Entrada: retryingLoad(() => import('./entrada').then((m) => m.Entrada)),
+  Entrada: withTheApp(Entrada),
   Degluticao: retryingLoad(() => import('./expose/degluticao').then((m) => m.Degluticao)),
   Duroveze: retryingLoad(() => import('./expose/disfagia').then((m) => m.Duroveze)),
   InstrumentoRastreio: retryingLoad(() =>

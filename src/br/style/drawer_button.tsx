@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
 import './drawer_button.css';
-import { afterNextPaint } from './after_next_paint';
 import { useRipple } from './ripple';
 
 // The Material "menu" icon.
@@ -27,7 +26,7 @@ export function DrawerButton({
       className="kiv-ripple-host kiv-drawer-button"
       aria-label={label}
       lang={lang}
-      onClick={() => afterNextPaint(onClick)}
+      onClick={onClick}
       onPointerDown={ripple.onPointerDown}
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden focusable="false">

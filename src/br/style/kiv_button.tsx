@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KivColorVars } from './colors';
 import './kiv_button.css';
-import { afterNextPaint } from './after_next_paint';
 import { useRipple } from './ripple';
 
 /** The raised-button style of the app: light-blue background, label of size 20. */
@@ -16,8 +15,7 @@ export const KivButton = Object.freeze({
  * A raised button in the kit's style, in the 50-high box the pages give it, which grows when its
  * label needs a second line (at a large zoom). Drawn by the kit
  * rather than the component library so the first page needs none of the library's script; its
- * shape, elevation and label follow the theme's raised buttons. The press shows before the
- * action runs.
+ * shape, elevation and label follow the theme's raised buttons.
  */
 export function KivRaisedButton({
   id,
@@ -35,7 +33,7 @@ export function KivRaisedButton({
       type="button"
       className="kiv-ripple-host kiv-raised-button"
       style={{ ...KivButton.style, minHeight: 50 }}
-      onClick={() => afterNextPaint(onClick)}
+      onClick={onClick}
       onPointerDown={ripple.onPointerDown}
     >
       {children}

@@ -72,6 +72,39 @@ const AnswerGroup = memo(function AnswerGroup({
   );
 });
 
+/**
+ * The gender drop-down, which keeps its own choice and tells the page: choosing redraws the
+ * drop-down alone, not the whole questionnaire.
+ */
+const GenderSelect = memo(function GenderSelect({
+  labelledBy,
+  onChoose,
+}: {
+  labelledBy: string;
+  onChoose(gender: string): void;
+}) {
+  const catalog = useAppLocalizations();
+  const genders = [
+    catalog.genderSelect,
+    catalog.genderFemale,
+    catalog.genderMale,
+    catalog.genderOther,
+  ];
+  const [gender, setGender] = useState(genders[0]!);
+  return (
+    <KivSelect
+      labelledBy={labelledBy}
+      value={gender}
+      options={genders}
+      onChange={(chosen) => {
+        setGender(chosen);
+        onChoose(chosen);
+      }}
+      textStyle={KivText.label}
+    />
+  );
+});
+
 /** The screening questionnaire: the assessed person, the nine questions and "Confirmar". */
 export function TesteRastreio({ user }: { user: User }) {
   const catalog = useAppLocalizations();
@@ -80,7 +113,8 @@ export function TesteRastreio({ user }: { user: User }) {
   const ids = useId();
   // The nine selections, read only by "Confirmar": each question draws its own.
   const answers = useRef<Answers>(emptyAnswers);
-  const [gender, setGender] = useState('Selecione');
+  // Read only by "Confirmar": the drop-down draws its own.
+  const gender = useRef(catalog.genderSelect);
   const [measured, setMeasured] = useState('');
   const [age, setAge] = useState('');
   const [measuredError, setMeasuredError] = useState<string | null>(null);
@@ -95,17 +129,12 @@ export function TesteRastreio({ user }: { user: User }) {
   // The verdict must not wait on the network once the answers are in.
   useEffect(() => prefetchAtIdle([ResultadoRastreio]), [ResultadoRastreio]);
   const { formRef, revealFirstError } = useRevealFirstError<HTMLDivElement>();
-  const genders = [
-    catalog.genderSelect,
-    catalog.genderFemale,
-    catalog.genderMale,
-    catalog.genderOther,
-  ];
 
   const choose = useCallback<Choose>((field, answer) => {
     answers.current = { ...answers.current, [field]: answer };
     setMissingAnswer((missing) => (missing === field ? null : missing));
   }, []);
+  const chooseGender = useCallback((chosen: string) => (gender.current = chosen), []);
 
   const createTest = (values: UploadValues): Promise<void> => {
     console.log(uploadLogLine(values));
@@ -114,7 +143,10 @@ export function TesteRastreio({ user }: { user: User }) {
 
   const confirm = () => {
     if (!confirming.ready()) return;
-    const outcome = confirmar({ measured, age, gender, answers: answers.current }, catalog);
+    const outcome = confirmar(
+      { measured, age, gender: gender.current, answers: answers.current },
+      catalog,
+    );
     setMeasuredError(outcome.measuredError);
     setAgeError(outcome.ageError);
     for (let shown = 0; shown < outcome.answerAllMessages; shown++) {
@@ -172,13 +204,7 @@ export function TesteRastreio({ user }: { user: User }) {
         />
         <Gap height={20} />
         <QuestionCard text={catalog.genderLabel} id={`${ids}-gender`} />
-        <KivSelect
-          labelledBy={`${ids}-gender`}
-          value={gender}
-          options={genders}
-          onChange={setGender}
-          textStyle={KivText.label}
-        />
+        <GenderSelect labelledBy={`${ids}-gender`} onChoose={chooseGender} />
         {questions.map((question) => (
           <AnswerGroup
             key={question.field}

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { afterNextPaint } from '../../style/after_next_paint';
 import { useRipple } from '../../style/ripple';
 import { KivText } from '../../style/kiv_text';
 import './menu_tile.css';
@@ -30,7 +29,7 @@ export function MenuTile({
   );
 }
 
-/** The list-row button itself; `className` varies its layout. The press shows before the tap acts. */
+/** The list-row button itself; `className` varies its layout. */
 export function TileButton({
   onTap,
   className,
@@ -45,7 +44,7 @@ export function TileButton({
     <button
       type="button"
       className={`kiv-ripple-host kiv-menu-tile ${className}`}
-      onClick={() => afterNextPaint(onTap)}
+      onClick={onTap}
       onPointerDown={ripple.onPointerDown}
     >
       {children}

@@ -1,0 +1,162 @@
+// screenInPage runs inside the page, where these are defined.
+/* global document, requestAnimationFrame, HTMLInputElement */
+import { median } from './report.mjs';
+import { recordInput } from './in_page.mjs';
+import { acceptUploads, cpuSlowdown, firstVisitPage } from './throttle.mjs';
+import { timedTap } from './touch.mjs';
+
+/** How many screenings the long session holds before it is timed again. */
+export const screenings = 200;
+/** How many screenings are timed, tap by tap, in the fresh and in the long session. */
+const timedRounds = 5;
+const settleMs = 300;
+const stepTimeoutMs = 15_000;
+
+const shows = (text, selector) => ({ selector, text });
+const home = shows('Sobre o App', 'main [role="button"], main button');
+const drawer = shows('Sair', 'dialog[open] :is(button, [role="button"])');
+const about = shows('Sobre', 'main h2');
+const questionnaire = shows('Teste de Rastreio', 'main h2');
+const result = shows('Resultado', 'main h2');
+const chosen = { checked: true };
+
+/**
+ * Runs in the page: one screening from the home page on top, as fast as the page answers, every
+ * answer "Não" so that "Continuar" leads to a new home page.
+ */
+async function screenInPage(timeoutMs) {
+  const deadline = performance.now() + timeoutMs;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  const top = () => [...document.querySelectorAll('#root > .page')].find((page) => !page.hidden);
+  const until = async (found, what) => {
+    for (let value = found(); ; value = found()) {
+      if (value) return value;
+      if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+      await frame();
+    }
+  };
+  const byText = (selector, text) =>
+    [...top().querySelectorAll(selector)].find((element) => element.textContent.trim() === text);
+  const typeInto = (input, value) => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, value);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  const start = top();
+  start.querySelector('main img[alt="Iniciar questionário"]').closest('button').click();
+  await until(() => top() !== start && byText('main h2', 'Teste de Rastreio'), 'the questionnaire');
+  const [measured, age] = top().querySelectorAll('main input:not([type="radio"])');
+  typeInto(measured, 'Maria');
+  typeInto(age, '67');
+  top().querySelector('[role="combobox"]').click();
+  (await until(() => byText('[role="option"]', 'Feminino'), 'the gender menu')).click();
+  await until(() => !top().querySelector('[role="option"]'), 'the gender menu to close');
+  for (const group of top().querySelectorAll('[role="radiogroup"]')) {
+    group.querySelector('input[type="radio"]').click();
+  }
+  const questions = top();
+  byText('main button', 'Confirmar').click();
+  await until(() => top() !== questions && byText('main h2', 'Resultado'), 'the result');
+  const verdict = top();
+  byText('main button', 'Continuar').click();
+  await until(() => top() !== verdict && byText('main button', 'Sobre o App'), 'the home page');
+}
+
+/** The taps of one screening from the home page, timed at a 4× slower processor. */
+async function timedScreening(page, cdp) {
+  const main = page.getByRole('main');
+  const tile = (name) => main.getByRole('button', { name, exact: true });
+  const taps = {};
+  const tap = async (key, locator, probe) => {
+    taps[key] = await timedTap(page, cdp, locator, probe, settleMs, { collectGarbage: true });
+  };
+  await tap('drawerButton', page.getByRole('button', { name: 'Abrir menu de navegação' }), drawer);
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Sair' }).waitFor({ state: 'hidden' });
+  await tap('tile', tile('Sobre o App'), about);
+  await page.goBack();
+  await tile('Iniciar questionário').waitFor({ timeout: stepTimeoutMs });
+  await tap('launcher', tile('Iniciar questionário'), questionnaire);
+  await page.getByRole('textbox', { name: 'Avaliado' }).fill('Maria');
+  await page.getByRole('textbox', { name: 'Idade' }).fill('67');
+  await tap(
+    'genderMenu',
+    page.getByRole('combobox', { name: 'Gênero' }),
+    shows('Feminino', '[role="option"]'),
+  );
+  await tap(
+    'genderOption',
+    page.getByRole('option', { name: 'Feminino' }),
+    shows('Feminino', '[role="combobox"]'),
+  );
+  await page.getByRole('option').first().waitFor({ state: 'hidden' });
+  taps.answers = [];
+  for (const group of await page.getByRole('radiogroup').all()) {
+    const radio = group.getByRole('radio', { name: 'Não' });
+    taps.answers.push(await timedTap(page, cdp, radio, chosen, settleMs, { collectGarbage: true }));
+  }
+  await tap('confirm', page.getByRole('button', { name: 'Confirmar' }), result);
+  await tap('continuar', page.getByRole('button', { name: 'Continuar' }), home);
+  return taps;
+}
+
+/** Per tap, the median over the timed screenings (the answers: over all of theirs). */
+function tapMedians(rounds) {
+  const keys = Object.keys(rounds[0]).filter((key) => key !== 'answers');
+  return {
+    ...Object.fromEntries(keys.map((key) => [key, median(rounds.map((round) => round[key]))])),
+    answer: median(rounds.flatMap((round) => round.answers)),
+  };
+}
+
+async function timedRoundsAt(page, cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const rounds = [];
+  for (let round = 0; round < timedRounds; round++) rounds.push(await timedScreening(page, cdp));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return tapMedians(rounds);
+}
+
+/** The JavaScript heap after a collection and the DOM nodes alive. */
+async function weigh(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => metrics.find((entry) => entry.name === name).value;
+  return { heapBytes: value('JSHeapUsedSize'), nodes: value('Nodes') };
+}
+
+/**
+ * One session: logs in, times the taps of a few screenings (fresh), runs `screenings` more as
+ * fast as the app answers, and times the same taps again (long). Resolves with both medians
+ * per tap and the heap and DOM nodes each screening left behind.
+ */
+export async function longSessionRun(browser, origin) {
+  const { context, page, cdp } = await firstVisitPage(browser, { cpu: 1 });
+  try {
+    await cdp.send('Performance.enable');
+    await context.addInitScript(recordInput);
+    await acceptUploads(context);
+    await page.goto(`${origin}/`);
+    await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
+    await page.getByRole('button', { name: 'Acessar' }).click();
+    await page.getByRole('main').getByRole('button', { name: 'Sobre o App' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    const fresh = await timedRoundsAt(page, cdp);
+    const before = await weigh(cdp);
+    for (let done = 0; done < screenings; done++) {
+      if (done % 50 === 0) process.stderr.write(`  screening ${done + 1} of ${screenings}\n`);
+      await page.evaluate(screenInPage, stepTimeoutMs);
+    }
+    const after = await weigh(cdp);
+    const long = await timedRoundsAt(page, cdp);
+    return {
+      fresh,
+      long,
+      heapPerScreening: (after.heapBytes - before.heapBytes) / screenings,
+      nodesPerScreening: (after.nodes - before.nodes) / screenings,
+      heapBytes: after.heapBytes,
+      nodes: after.nodes,
+    };
+  } finally {
+    await context.close();
+  }
+}
