@@ -18,8 +18,6 @@ export default [
     name: "all the app's JS",
     path: 'build/e2e/**/*.js',
     gzip: true,
-    // 45 KiB until the focus, live region, drop-down keys and the text-zoom plugin (0.6 KiB of
-    // chunks the native shells alone load) came: 45.5 KiB with them.
-    limit: '46 KiB',
+    limit: '45 KiB',
   },
 ];
