@@ -4,6 +4,9 @@ const config: CapacitorConfig = {
   appId: 'org.example.duroveze',
   appName: 'Duroveze',
   webDir: 'dist',
+  // Pinch zoom in both apps, as in a browser (the page does not forbid it either); the text
+  // follows the device's text size too (src/platform/text_size.ts).
+  zoomEnabled: true,
   server: {
     androidScheme: 'https',
     iosScheme: 'capacitor',

@@ -9,7 +9,7 @@ export const webAppManifest: Partial<ManifestOptions> = {
   start_url: './',
   scope: './',
   display: 'standalone',
-  orientation: 'portrait',
+  orientation: 'any',
   theme_color: '#33B3FF',
   background_color: '#FFFFFF',
   icons: [

@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   topBarTitle,
 } from './support/app';
+import { messageBar } from './support/message_bars';
 import { layoutFaults } from './support/layout';
 import { answer, confirm, fillPerson, openQuestionnaire, questions } from './support/questionnaire';
 
@@ -129,7 +130,7 @@ for (const { mode, use, kitContrastAllowed } of colourModes) {
       await expectAccessible(page, allowed(kitContrast.login));
       await login(page, 'Ana');
       // The refused press's bar goes first: axe would read it half-faded as it leaves.
-      await expect(page.getByRole('alert')).toBeHidden({ timeout: 5_000 });
+      await expect(messageBar(page)).toBeHidden({ timeout: 5_000 });
       await expectAccessible(page, allowed(kitContrast.home));
       await openDrawer(page);
       await expectAccessible(page, allowed(kitContrast.drawer));
@@ -143,7 +144,7 @@ for (const { mode, use, kitContrastAllowed } of colourModes) {
       await confirm(page);
       await expect(page.getByText('Informe a idade', { exact: true })).toBeVisible();
       await expectAccessible(page, allowed(kitContrast.questionnaire));
-      await expect(page.getByRole('alert')).toBeHidden({ timeout: 10_000 });
+      await expect(messageBar(page)).toBeHidden({ timeout: 10_000 });
       await fillPerson(page, 'Maria', '67');
       for (const answers of [
         [0, 0, 0, 0, 0, 0, 0, 0, 0],
@@ -319,7 +320,7 @@ async function walkEveryScreen(page: Page, look: (screen: string) => Promise<voi
   await expect(page.getByText('Informe o nome', { exact: true })).toBeVisible();
   await look('login-refused');
   // On a small screen the message bar lies over the button until it goes.
-  await expect(page.getByRole('alert')).toBeHidden({ timeout: 5_000 });
+  await expect(messageBar(page)).toBeHidden({ timeout: 5_000 });
   await login(page, 'Ana');
   await look('home');
   await openDrawer(page);
@@ -337,7 +338,7 @@ async function walkEveryScreen(page: Page, look: (screen: string) => Promise<voi
   await look('questionnaire');
   await confirm(page);
   await look('questionnaire with errors');
-  await expect(page.getByRole('alert')).toBeHidden({ timeout: 10_000 });
+  await expect(messageBar(page)).toBeHidden({ timeout: 10_000 });
   await fillPerson(page, 'Maria', '67');
   await answer(page, [2, 2, 0, 0, 0, 0, 0, 0, 0]);
   await confirm(page);
@@ -404,7 +405,7 @@ test.describe('focus follows the page', () => {
   const scrollOfPageShowing = (page: Page) =>
     page.getByRole('main').evaluate((main) => main.closest('.page')!.scrollTop);
 
-  test('after each push and pop the title of the page showing has the focus, with no jump', async ({
+  test('after each push the title of the page showing has the focus, after a pop its opener, with no jump', async ({
     page,
   }) => {
     await openApp(page);
@@ -420,7 +421,7 @@ test.describe('focus follows the page', () => {
     await expect(topBarTitle(page)).toBeFocused();
     await page.goBack();
     await expect(homeTile(page, 'Sobre o App')).toBeVisible();
-    await expect(topBarTitle(page)).toBeFocused();
+    await expect(homeTile(page, 'Sobre o App')).toBeFocused();
 
     await openQuestionnaire(page);
     await expect(topBarTitle(page)).toBeFocused();
@@ -429,11 +430,11 @@ test.describe('focus follows the page', () => {
     await answer(page, [0, 0, 0, 0, 0, 0, 0, 0, 0]);
     await confirm(page);
     await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
-    await expect(topBarTitle(page)).toBeFocused();
+    await expect(page.getByRole('group', { name: 'Sem sinais de disfagia' })).toBeFocused();
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Confirmar' })).toBeInViewport();
-    await expect(topBarTitle(page)).toBeFocused();
-    // Back where "Confirmar" was pressed: taking the focus scrolled nothing.
+    await expect(page.getByRole('button', { name: 'Confirmar' })).toBeFocused();
+    // Back where "Confirmar" was pressed: giving it the focus scrolled nothing.
     expect(await scrollOfPageShowing(page)).toBeGreaterThan(1000);
   });
 
@@ -582,7 +583,7 @@ test.describe('colours', () => {
     seen['"Acessar" label'] = await paint(acessar, 'color');
     await acessar.click();
     seen['error text'] = await paint(page.getByText('Informe o nome', { exact: true }), 'color');
-    const bar = page.getByRole('alert');
+    const bar = messageBar(page);
     await expect(bar).toBeVisible();
     seen['message bar'] = await paint(bar, 'background-color');
     seen['message text'] = await paint(bar, 'color');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homeTile, login, openDrawer } from './support/app';
+import { messageBar } from './support/message_bars';
 import { Host } from './support/deploys';
 import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
 import {
@@ -36,7 +37,7 @@ async function countUploads(page: Page): Promise<() => number> {
   return () => uploads;
 }
 
-const bar = (page: Page) => page.getByRole('alert').filter({ hasText: pageNotOpened });
+const bar = (page: Page) => messageBar(page).filter({ hasText: pageNotOpened });
 
 test('a release put on the host while the home page shows: the screening goes on to its result and upload', async ({
   page,

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { login, openApp, openDrawer, saveScreenshot, topBarTitle } from './support/app';
+import { messageBar } from './support/message_bars';
 import { confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 import {
   emulateSafeAreaInsets,
@@ -97,11 +98,11 @@ for (const screen of screens) {
       await fillPerson(page, 'Maria', '67');
       await scrollToEnd(confirmar);
       await confirm(page);
-      const messageBar = page.getByRole('alert').first();
-      await expect(messageBar).toHaveText('Responda todas perguntas.');
+      const shownBar = messageBar(page).first();
+      await expect(shownBar).toHaveText('Responda todas perguntas.');
       await settled(page);
-      await expectInSafeArea(page, messageBar, insets);
-      const barBox = (await messageBar.boundingBox())!;
+      await expectInSafeArea(page, shownBar, insets);
+      const barBox = (await shownBar.boundingBox())!;
       expect(barBox.y + barBox.height).toBeCloseTo(
         safeRect(page, insets).bottom - screen.messageBarGap,
         0,

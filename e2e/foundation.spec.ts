@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   topBarTitle,
 } from './support/app';
+import { messageBarShowing } from './support/message_bars';
 
 test.describe('login', () => {
   test('an empty name is refused with the bar and the field error, and the page stays', async ({
@@ -17,7 +18,7 @@ test.describe('login', () => {
     await openApp(page);
     await saveScreenshot(page, 'login');
     await page.getByRole('button', { name: 'Acessar' }).click();
-    const bar = page.getByRole('alert').filter({ hasText: 'Informe seu nome.' });
+    const bar = messageBarShowing(page, 'Informe seu nome.');
     await expect(bar).toBeVisible();
     await expect(page.getByText('Informe o nome', { exact: true })).toBeVisible();
     await saveScreenshot(page, 'login-refused');
@@ -158,7 +159,10 @@ test.describe('home and drawer', () => {
     ];
     expect(await labelsBesideIcons(page.getByRole('main').getByRole('button'))).toEqual(pageTiles);
     const drawer = await openDrawer(page);
-    expect(await labelsBesideIcons(drawer.getByRole('button'))).toEqual([...pageTiles, 'Sair']);
+    expect(await labelsBesideIcons(drawer.getByRole('navigation').getByRole('button'))).toEqual([
+      ...pageTiles,
+      'Sair',
+    ]);
   });
 
   test('a tile tapped in a drawer opens its page and back returns with the drawer still open', async ({

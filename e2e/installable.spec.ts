@@ -1,9 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { homeTile, login, openApp, openDrawer } from './support/app';
+import { messageBarShowing } from './support/message_bars';
 import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 
 test.describe('installable web app', () => {
-  test('the manifest names the app and offers its icons', async ({ page, request }) => {
+  test('the manifest names the app, offers its icons and lets the phone turn', async ({
+    page,
+    request,
+  }) => {
     await openApp(page);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const response = await request.get(new URL(href!, page.url()).href);
@@ -14,6 +18,8 @@ test.describe('installable web app', () => {
       short_name: 'Duroveze',
       lang: 'pt-BR',
       display: 'standalone',
+      // Every page works in landscape too: the installed app follows the phone.
+      orientation: 'any',
       start_url: './',
       theme_color: '#33B3FF',
     });
@@ -72,7 +78,7 @@ test.describe('installable web app', () => {
     await answer(page, [0, 0, 0, 0, 0, 0, 0, 0, 0]);
     await confirm(page);
     await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
-    await expect(page.getByRole('alert').filter({ hasText: /^\.\.\.$/ })).toBeVisible();
+    await expect(messageBarShowing(page, '...')).toBeVisible();
     const drawer = await openDrawer(page);
     await expect(drawer.getByRole('img', { name: 'Duroveze' })).toBeVisible();
   });

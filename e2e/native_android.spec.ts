@@ -1,29 +1,19 @@
 import { readFileSync } from 'node:fs';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { homeTile, openHomeTile, login, openApp, openDrawer, saveScreenshot } from './support/app';
+import { messageBar, messageBarShowing } from './support/message_bars';
 import {
   nativeHttpFailure,
   nativeHttpResponse,
   type NativeHttpAnswer,
   type NativeHttpRequest,
 } from './support/native_http';
-import { AndroidShell } from './support/native_shell';
+import { androidTest as test } from './support/android_test';
 import { endpointPort } from './support/ports';
 import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 
 // The production build in the Android app's WebView: Capacitor's own bridge, the native side a
 // double that answers as the Android plugins do. Every other browser test takes the web path.
-const test = base.extend<{ shell: AndroidShell }>({
-  shell: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const shell = new AndroidShell();
-    await shell.launch(page);
-    await use(shell);
-    expect(shell.unmodelled, 'plugin calls the double cannot answer').toEqual([]);
-    expect(errors).toEqual([]);
-  },
-});
 
 const uploadUrl = `https://127.0.0.1:${endpointPort}/api/v1/create.php`;
 
@@ -125,9 +115,9 @@ test.describe('the upload goes through the native HTTP plugin', () => {
       await login(page, 'Ana Souza');
       await confirmExample(page);
       await shell.httpRequestsMade(1);
-      const bars = page.getByRole('alert');
+      const bars = messageBar(page);
       if (bar) {
-        await expect(bars.filter({ hasText: /^\.\.\.$/ })).toBeVisible();
+        await expect(messageBarShowing(page, '...')).toBeVisible();
       } else {
         // A failure shows its bar at once; give it the time it would take.
         await page.waitForTimeout(1_000);

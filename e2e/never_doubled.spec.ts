@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homeTile, login, openApp, openDrawer } from './support/app';
+import { messageBar } from './support/message_bars';
 import {
   failScript,
   holdScript,
@@ -84,7 +85,7 @@ test('taps on a page that never loads: its bar once, not once per tap', async ({
   await openApp(page);
   await login(page, 'Ana');
   for (let tap = 0; tap < 5; tap++) await homeTile(page, 'Sobre o App').click();
-  const notOpened = page.getByRole('alert').filter({ hasText: pageNotOpened });
+  const notOpened = messageBar(page).filter({ hasText: pageNotOpened });
   await expect(notOpened).toBeVisible({ timeout: 10_000 });
   await expect(notOpened).toBeHidden({ timeout: 5_000 });
   // Another bar of the same text would show now, had it been queued.
@@ -127,7 +128,9 @@ test.describe('ghost taps: a tap meant for the page before never presses the new
       const y = box.y + box.height / 2;
 
       await page.mouse.click(x, y);
-      await page.waitForTimeout(150);
+      // Well within Android's 300 ms double tap, also on a loaded machine where each step of the
+      // test takes its own time, and still after the result page is up.
+      await page.waitForTimeout(100);
       await page.mouse.click(x, y);
 
       await expect(page.getByText(verdict, { exact: true })).toBeVisible();

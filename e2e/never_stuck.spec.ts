@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homeTile, login, openApp, openDrawer, topBarTitle } from './support/app';
+import { messageBar } from './support/message_bars';
 import { alternating, pushPages } from './support/page_stack';
 import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
 
@@ -8,7 +9,7 @@ test.use({ serviceWorkers: 'block' });
 
 const menuNotOpened = 'Não foi possível abrir o menu. Tente novamente.';
 
-const bar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const bar = (page: Page, text: string) => messageBar(page).filter({ hasText: text });
 const heading = (page: Page, name: string) =>
   page.getByRole('main').getByRole('heading', { name, exact: true });
 

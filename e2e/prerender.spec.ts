@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appStarted, homeTile, login, openApp, openDrawer } from './support/app';
+import { messageBarShowing } from './support/message_bars';
 
 /** Opens the app with its entry script held back; resolves with the release. */
 async function openBeforeScript(page: Page): Promise<() => void> {
@@ -161,7 +162,7 @@ test.describe('a press of "Acessar" before the app has started', () => {
     const release = await openBeforeStart(page);
     await page.getByRole('button', { name: 'Acessar' }).click();
     release();
-    await expect(page.getByRole('alert').filter({ hasText: 'Informe seu nome.' })).toBeVisible();
+    await expect(messageBarShowing(page, 'Informe seu nome.')).toBeVisible();
     await expect(page.getByText('Informe o nome', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
   });

@@ -15,7 +15,7 @@ import {
   scriptOf,
   uncaughtErrors,
 } from './support/failing_scripts';
-import { shownMessageBars, watchMessageBars } from './support/message_bars';
+import { messageBarShowing, shownMessageBars, watchMessageBars } from './support/message_bars';
 import {
   answer,
   captionOf,
@@ -43,8 +43,7 @@ const answerAll = 'Responda todas perguntas.';
 
 const resultHeading = (page: Page) => page.getByRole('heading', { name: 'Resultado' });
 
-const bar = (page: Page, text: string) =>
-  page.getByRole('alert').filter({ hasText: new RegExp(`^${text.replace(/\./g, '\\.')}$`) });
+const bar = (page: Page, text: string) => messageBarShowing(page, text);
 
 test.beforeEach(async ({ page }) => {
   await resetEndpoint();

@@ -68,7 +68,7 @@ const artwork = [
     height: 220,
     format: 'png',
   },
-  // Shown where the device asks for more contrast: the white label on a darker face (5.6:1 and
+  // Shown where the device asks for more contrast: a white label on a darker face (5.6:1 and
   // more, as the darker palette's light blue).
   {
     source: `${img}/buttons/questionario.svg`,
@@ -76,7 +76,7 @@ const artwork = [
     width: 720,
     height: 220,
     format: 'png',
-    recolor: { '#45bbff': '#006cab', '#2aa9f5': '#005a94' },
+    recolor: { '#45bbff': '#006cab', '#2aa9f5': '#005a94', '#06324f': '#ffffff' },
   },
   {
     source: `${img}/img_degluticao.svg`,

@@ -9,6 +9,7 @@ import { devicePreferredLanguages, resolveLocale } from './platform/locale';
 import { PageStackProvider } from './platform/page_stack';
 import { installPreferenceStore } from './platform/preferences';
 import { registerServiceWorker } from './platform/service_worker';
+import { followPreferredTextSize } from './platform/text_size';
 import { AppPagesContext } from './br/componentes/navigation/app_pages';
 import { NavDrawerContext } from './br/style/nav_drawer_slot';
 import { appPages, navDrawer } from './widgets/lazy_pages';
@@ -43,6 +44,7 @@ export function MyApp({ localizations }: { localizations: Localizations }) {
 
 async function main(): Promise<void> {
   await installPreferenceStore();
+  followPreferredTextSize();
   const app = <MyApp localizations={deviceLocalizations()} />;
   const root = document.getElementById('root')!;
   // The built page carries the first page pre-rendered; the dev server's page is empty.

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
 
+/** The message bars showing: each is put into the app's one polite live region. */
+export const messageBar = (page: Page) => page.getByRole('status').locator('> *');
+
+/** The bar that shows exactly `text` (a bar may say more to a screen reader than it shows). */
+export const messageBarShowing = (page: Page, text: string) =>
+  messageBar(page).filter({ has: page.getByText(text, { exact: true }) });
+
 export interface ShownBar {
   readonly text: string;
   readonly shownAt: number;
@@ -15,11 +22,13 @@ export async function watchMessageBars(page: Page): Promise<void> {
     const bars: { element: Element; text: string; shownAt: number; goneAt: number | null }[] = [];
     Object.assign(window, { shownMessageBars: bars });
     new MutationObserver(() => {
-      for (const element of document.querySelectorAll('[role="alert"]')) {
+      for (const element of document.querySelectorAll('[role="status"] > *')) {
         if (!bars.some((bar) => bar.element === element)) {
           bars.push({
             element,
-            text: element.textContent ?? '',
+            // What the bar shows: where it says something else to a screen reader, the shown
+            // text is hidden from it.
+            text: (element.querySelector('[aria-hidden]') ?? element).textContent ?? '',
             shownAt: Date.now(),
             goneAt: null,
           });

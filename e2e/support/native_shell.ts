@@ -32,8 +32,9 @@ const danglingCallbackId = '-1';
 /**
  * A test double of the native side of the Android app: it injects Capacitor's real bridge into
  * the page, records every plugin call and answers it as the Android plugins do (App,
- * Preferences, CapacitorHttp; anything else is recorded as unmodelled and left unanswered). One
- * instance is one device: its preference store outlives the app, which `launch` starts again.
+ * Preferences, CapacitorHttp, TextZoom; anything else is recorded as unmodelled and left
+ * unanswered). One instance is one device: its preference store outlives the app, which
+ * `launch` starts again. The WebView's own settings are kept as Capacitor's `Bridge` sets them.
  */
 export class AndroidShell {
   readonly calls: PluginCall[] = [];
@@ -47,6 +48,16 @@ export class AndroidShell {
   /** How the network answers each native HTTP request; by default a 200 response. */
   answerHttp: (request: NativeHttpRequest) => NativeHttpAnswer = (request) =>
     nativeHttpResponse(request, 200);
+  /** The device's font size setting (`Configuration.fontScale`), 1 by default. */
+  fontScale = 1;
+  /** `WebSettings.getTextZoom()`: the WebView's text size in percent, 100 until set. */
+  textZoom = 100;
+  /**
+   * `WebSettings.setBuiltInZoomControls(config.isZoomableWebView())`: pinch zoom, where the
+   * config's `android.zoomEnabled`, or else its `zoomEnabled`, is true (`CapConfig`).
+   */
+  readonly builtInZoomControls =
+    capacitorConfig.android?.zoomEnabled ?? capacitorConfig.zoomEnabled ?? false;
 
   private page: Page | null = null;
   private listeners: PluginCall[] = [];
@@ -102,6 +113,16 @@ export class AndroidShell {
     );
   }
 
+  /**
+   * The user back in the app after a while elsewhere, where the device's font size may have
+   * been changed: the App plugin's "resume" event (`handleOnResume`).
+   */
+  async resume(): Promise<void> {
+    for (const call of this.listeners.filter((kept) => kept.options.eventName === 'resume')) {
+      this.settle(call, { resolve: {} }, true);
+    }
+  }
+
   /** The calls made so far to one plugin's method. */
   callsTo(pluginId: string, methodName: string): PluginCall[] {
     return this.calls.filter(
@@ -154,6 +175,17 @@ export class AndroidShell {
       case 'Preferences.set':
       case 'Preferences.remove':
         return this.preferenceAnswer(methodName, options);
+      case 'TextZoom.getPreferred':
+        return { resolve: { value: this.fontScale } };
+      case 'TextZoom.get':
+        return { resolve: { value: this.textZoom / 100 } };
+      case 'TextZoom.set': {
+        // `call.getDouble("value")`: null for anything but a number.
+        if (typeof options.value !== 'number')
+          return { reject: { message: 'Invalid integer value.' } };
+        this.textZoom = Math.round(options.value * 100);
+        return {};
+      }
       case 'CapacitorHttp.request':
       case 'CapacitorHttp.get':
       case 'CapacitorHttp.post':

@@ -5,6 +5,8 @@
 export interface TransientMessage {
   readonly id: number;
   readonly text: string;
+  /** What a screen reader says instead, where the text alone would not tell what happened. */
+  readonly spokenText?: string;
 }
 
 type Listener = () => void;
@@ -13,8 +15,8 @@ let queue: readonly TransientMessage[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
 
-export function showTransientMessage(text: string): void {
-  queue = [...queue, { id: nextId++, text }];
+export function showTransientMessage(text: string, spokenText?: string): void {
+  queue = [...queue, { id: nextId++, text, ...(spokenText === undefined ? {} : { spokenText }) }];
   notify();
 }
 

@@ -47,15 +47,17 @@ describe('confirmar', () => {
   );
 
   it.each([
-    ['eight answered', eight],
-    ['none answered', emptyAnswers],
-    ['only question 4 unanswered', answersOf([0, 0, 0, null, 0, 0, 0, 0, 0])],
-  ])('refuses once, with no field error, with %s', (_, answers) => {
+    ['eight answered', eight, 'answer9'],
+    ['none answered', emptyAnswers, 'answer1'],
+    ['only question 4 unanswered', answersOf([0, 0, 0, null, 0, 0, 0, 0, 0]), 'answer4'],
+    ['questions 2 and 7 unanswered', answersOf([0, null, 0, 0, 0, 0, null, 0, 0]), 'answer2'],
+  ])('refuses once, with no field error, with %s, naming the first', (_, answers, first) => {
     expect(confirmar(entries({ answers }), texts)).toEqual({
       kind: 'unanswered',
       measuredError: null,
       ageError: null,
       answerAllMessages: 1,
+      firstUnanswered: first,
     });
   });
 

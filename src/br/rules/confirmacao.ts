@@ -1,6 +1,12 @@
 import { TesteRastreioEntity } from '../entity/teste_rastreio';
 import { isValidAge } from './age_check';
-import { answerValues, isAnswered, questions, type Answers } from './questionario';
+import {
+  answerValues,
+  isAnswered,
+  questions,
+  type AnswerField,
+  type Answers,
+} from './questionario';
 import type { UploadValues } from './upload_body';
 
 /** What the questionnaire holds when "Confirmar" is pressed. */
@@ -31,7 +37,12 @@ interface Checked {
  * unanswered question, or accepted with the record to show and the values to upload.
  */
 export type Confirmation =
-  | (Checked & { readonly kind: 'fieldsRefused' | 'unanswered' })
+  | (Checked & { readonly kind: 'fieldsRefused' })
+  | (Checked & {
+      readonly kind: 'unanswered';
+      /** The first question, in page order, with no answer. */
+      readonly firstUnanswered: AnswerField;
+    })
   | (Checked & {
       readonly kind: 'accepted';
       readonly record: TesteRastreioEntity;
@@ -71,8 +82,15 @@ export function confirmar(entries: Entries, texts: FieldTexts): Confirmation {
   if (failures > 0) {
     return { kind: 'fieldsRefused', measuredError, ageError, answerAllMessages: failures };
   }
-  if (!questions.every(({ field }) => isAnswered(entries.answers[field]))) {
-    return { kind: 'unanswered', measuredError, ageError, answerAllMessages: 1 };
+  const unanswered = questions.find(({ field }) => !isAnswered(entries.answers[field]));
+  if (unanswered) {
+    return {
+      kind: 'unanswered',
+      measuredError,
+      ageError,
+      answerAllMessages: 1,
+      firstUnanswered: unanswered.field,
+    };
   }
   const record = buildRecord(entries.answers, entries.measured);
   const upload = {

@@ -8,10 +8,13 @@ const menuIconPath = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
 /** The top bar's round button that opens the side drawer. */
 export function DrawerButton({
   label,
+  lang,
   onClick,
   buttonRef,
 }: {
   label: string;
+  /** The label's language, where it is not the page's. */
+  lang?: string;
   onClick: () => void;
   buttonRef?: Ref<HTMLButtonElement>;
 }) {
@@ -22,6 +25,7 @@ export function DrawerButton({
       type="button"
       className="kiv-ripple-host kiv-drawer-button"
       aria-label={label}
+      lang={lang}
       onClick={onClick}
       onPointerDown={ripple.onPointerDown}
     >

@@ -7,12 +7,16 @@ const slideOutBound = 300;
 /**
  * A modal drawer sliding in from the start edge over a scrim: the platform's modal dialog, so the
  * page beneath is inert while it is open and Escape closes it. Mounted open, it is simply there
- * (nothing slides). Once closed it is kept, hidden, ready to slide in again.
+ * (nothing slides). Once closed it is kept, hidden, ready to slide in again. Its first control
+ * closes it, for screen readers and keyboards, which cannot tap the scrim (and iOS has no back):
+ * unseen until it has the focus, so the drawer looks as designed.
  */
 export function KivDrawer({
   open,
   onClose,
   labelledBy,
+  closeLabel,
+  closeLang,
   sheetClassName,
   children,
 }: {
@@ -20,6 +24,9 @@ export function KivDrawer({
   onClose: () => void;
   /** The ids of what names the drawer. */
   labelledBy: string;
+  closeLabel: string;
+  /** The close label's language, where it is not the page's. */
+  closeLang?: string;
   sheetClassName: string;
   children: ReactNode;
 }) {
@@ -116,6 +123,14 @@ export function KivDrawer({
     >
       <div className="kiv-drawer-scrim" aria-hidden onClick={onClose} />
       <div ref={sheetRef} className={`kiv-drawer-sheet ${sheetClassName}`}>
+        <button
+          type="button"
+          className="kiv-drawer-close kiv-visually-hidden"
+          lang={closeLang}
+          onClick={onClose}
+        >
+          {closeLabel}
+        </button>
         {children}
       </div>
     </dialog>

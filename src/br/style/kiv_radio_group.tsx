@@ -10,21 +10,29 @@ export interface KivRadioOption<V> {
  * A group of small radios in the theme's look, none chosen at first. The radios are the
  * browser's own, sharing one name: arrow keys, Tab and screen readers treat them as one group,
  * and, as in a plain HTML group, the browser keeps and draws the choice, so a tap costs no
- * render; `onChoose` hears of each one.
+ * render; `onChoose` hears of each one. `invalid` marks the group, for assistive technology only,
+ * as the one a refused confirmation asks for.
  */
 export function KivRadioGroup<V>({
   name,
   labelledBy,
   options,
   onChoose,
+  invalid = false,
 }: {
   name: string;
   labelledBy: string;
   options: readonly KivRadioOption<V>[];
   onChoose(value: V): void;
+  invalid?: boolean;
 }) {
   return (
-    <div role="radiogroup" aria-labelledby={labelledBy} className="kiv-radio-group">
+    <div
+      role="radiogroup"
+      aria-labelledby={labelledBy}
+      aria-invalid={invalid || undefined}
+      className="kiv-radio-group"
+    >
       {options.map((option) => (
         <KivRadio
           key={option.caption}

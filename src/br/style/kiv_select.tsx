@@ -17,6 +17,20 @@ const arrowPath = 'M7 10l5 5 5-5z';
 const windowMargin = 16;
 const opensOn = new Set([' ', 'ArrowUp', 'ArrowDown', 'Enter']);
 
+/** A key that types a character, which moves to the next option starting with it. */
+function typedCharacter(event: KeyboardEvent<HTMLElement>): string | null {
+  const typed = event.key.length === 1 && event.key !== ' ';
+  return typed && !event.altKey && !event.ctrlKey && !event.metaKey ? event.key : null;
+}
+
+/** The index of the first option after `from`, going round, that starts with `character`. */
+function nextStartingWith(options: readonly string[], from: number, character: string) {
+  const letter = character.toLocaleLowerCase();
+  return [...options.keys()]
+    .map((step) => (from + 1 + step) % options.length)
+    .find((index) => options[index]!.toLocaleLowerCase().startsWith(letter));
+}
+
 type Phase = 'closed' | 'open' | 'closing';
 
 /** The theme's grow time for a sheet of this height. */
@@ -28,7 +42,10 @@ function growMs(height: number): number {
 /**
  * A drop-down in the theme's standard look: a combobox showing the value over the text field's
  * underline, whose menu is a listbox of options below it. Drawn by the kit so that opening it
- * and choosing cost only the menu.
+ * and choosing cost only the menu. Its keys are those of the WAI-ARIA select-only combobox:
+ * closed, the arrows, Enter and Space open it at the value, Home and End at the first and last
+ * option, a letter at the next option starting with it; open, Tab and Alt+Up choose the active
+ * option and close it (Tab then moves on), Escape closes it unchanged.
  */
 export function KivSelect({
   labelledBy,
@@ -46,11 +63,15 @@ export function KivSelect({
   const [phase, setPhase] = useState<Phase>('closed');
   // Each opening draws a menu of its own, even over one still fading out.
   const [openings, setOpenings] = useState(0);
+  // The option active when the menu opens, as its index.
+  const [activeAtOpening, setActiveAtOpening] = useState(0);
   const display = useRef<HTMLDivElement>(null);
   const listId = useId();
   const open = phase === 'open';
+  const chosenIndex = Math.max(0, options.indexOf(value));
 
-  const openMenu = () => {
+  const openMenu = (active = chosenIndex) => {
+    setActiveAtOpening(active);
     setPhase('open');
     setOpenings((count) => count + 1);
   };
@@ -63,9 +84,14 @@ export function KivSelect({
     close();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (!opensOn.has(event.key)) return;
+    const character = typedCharacter(event);
+    let active: number | undefined;
+    if (event.key === 'Home') active = 0;
+    else if (event.key === 'End') active = options.length - 1;
+    else if (character !== null) active = nextStartingWith(options, chosenIndex, character);
+    else if (!opensOn.has(event.key)) return;
     event.preventDefault();
-    openMenu();
+    openMenu(active ?? chosenIndex);
   };
 
   return (
@@ -80,7 +106,7 @@ export function KivSelect({
           aria-labelledby={labelledBy}
           aria-controls={open ? listId : undefined}
           className="kiv-select"
-          onClick={openMenu}
+          onClick={() => openMenu()}
           onKeyDown={onKeyDown}
         >
           {value}
@@ -102,6 +128,7 @@ export function KivSelect({
           anchor={display}
           options={options}
           value={value}
+          activeAtOpening={activeAtOpening}
           closing={phase === 'closing'}
           onChoose={choose}
           onDismiss={close}
@@ -119,6 +146,7 @@ function KivMenu({
   anchor,
   options,
   value,
+  activeAtOpening,
   closing,
   onChoose,
   onDismiss,
@@ -130,6 +158,7 @@ function KivMenu({
   anchor: RefObject<HTMLElement | null>;
   options: readonly string[];
   value: string;
+  activeAtOpening: number;
   closing: boolean;
   onChoose(option: string): void;
   onDismiss(): void;
@@ -140,7 +169,7 @@ function KivMenu({
   const items = useRef<(HTMLLIElement | null)[]>([]);
 
   // Placed like the theme's menus: under the field, as wide as it, moved up to stay in the
-  // window, growing from the field's lower edge; the chosen option takes the focus.
+  // window, growing from the field's lower edge; the option active at opening takes the focus.
   useLayoutEffect(() => {
     const sheet = paper.current;
     const field = anchor.current?.parentElement?.getBoundingClientRect();
@@ -158,7 +187,7 @@ function KivMenu({
     });
     sheet.style.setProperty('--menu-grow-ms', `${growMs(height)}ms`);
     sheet.style.visibility = '';
-    items.current[Math.max(0, options.indexOf(value))]?.focus({ preventScroll: true });
+    items.current[activeAtOpening]?.focus({ preventScroll: true });
     // Placed once, when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -167,6 +196,19 @@ function KivMenu({
     const count = options.length;
     const current = items.current.findIndex((item) => item === document.activeElement);
     const focusAt = (index: number) => items.current[(index + count) % count]?.focus();
+    if (event.key === 'Tab') {
+      // Chosen, and the focus, back on the field, moves on from there as Tab does.
+      if (current >= 0) onChoose(options[current]!);
+      else onDismiss();
+      return;
+    }
+    if (event.key === 'ArrowUp' && event.altKey) {
+      if (current >= 0) onChoose(options[current]!);
+      else onDismiss();
+      event.preventDefault();
+      event.stopPropagation();
+      return;
+    }
     switch (event.key) {
       case 'ArrowDown':
         focusAt(current + 1);
@@ -185,16 +227,11 @@ function KivMenu({
         if (current >= 0) onChoose(options[current]!);
         break;
       case 'Escape':
-      case 'Tab':
         onDismiss();
         break;
       default: {
-        // A letter moves to the next option that starts with it.
-        if (event.key.length !== 1) return;
-        const letter = event.key.toLocaleLowerCase();
-        const next = [...Array(count).keys()]
-          .map((step) => (current + 1 + step) % count)
-          .find((index) => options[index]!.toLocaleLowerCase().startsWith(letter));
+        const character = typedCharacter(event);
+        const next = character === null ? undefined : nextStartingWith(options, current, character);
         if (next === undefined) return;
         focusAt(next);
       }

@@ -1,9 +1,19 @@
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { usePlatformTexts } from '../../l10n/localizations_context';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { useAppLocalizations, usePlatformTexts } from '../../l10n/localizations_context';
 import { useBackInterceptor, useIsTopPage } from '../../platform/page_stack';
 import { showTransientMessageOnce } from '../../platform/transient_messages';
 import type { User } from '../entity/user';
+import { useTopBarRoom } from './bar_room';
 import { KivColorVars } from './colors';
+import { useDocumentTitle } from './document_title';
 import { DrawerButton } from './drawer_button';
 import { KivText } from './kiv_text';
 import { useNavDrawer } from './nav_drawer_slot';
@@ -18,19 +28,23 @@ export const menuNotOpenedMessage = 'Não foi possível abrir o menu. Tente nova
  * have a user, and a body inset from the side edges. The bar is drawn by the kit itself, in
  * Material's top-bar metrics, so the first page paints and starts with no component library. Where
  * the app is drawn edge to edge, the bar and the body keep clear of the system bars and notches.
+ * `arrival` is what takes the focus when the page is pushed, if not the title.
  */
 export function PageFrame({
   title,
   user,
   insets = 20,
+  arrival,
   children,
 }: {
   title: string;
   user?: User;
   insets?: number;
+  arrival?: RefObject<HTMLElement | null>;
   children: ReactNode;
 }) {
   const platformTexts = usePlatformTexts();
+  const { appBarTitle } = useAppLocalizations();
   const isTop = useIsTopPage();
   const navDrawer = useNavDrawer(user !== undefined);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -67,11 +81,15 @@ export function PageFrame({
       },
       () => showTransientMessageOnce(menuNotOpenedMessage),
     );
-  const { titleRef, drawerButtonRef } = usePageFocus(isTop, drawerOpen);
+  const { titleRef, drawerButtonRef } = usePageFocus(isTop, drawerOpen, arrival);
+  const bar = useRef<HTMLElement>(null);
+  useTopBarRoom(bar, isTop);
+  const body = useRef<HTMLElement>(null);
+  useDocumentTitle(isTop, appBarTitle, body);
 
   return (
     <>
-      <header className="kiv-top-bar" style={{ backgroundColor: KivColorVars.lightBlue }}>
+      <header ref={bar} className="kiv-top-bar" style={{ backgroundColor: KivColorVars.lightBlue }}>
         <div className="kiv-top-bar-row">
           {/* The title comes first, though drawn after the drawer button: the focus is put on it
               when the page shows, and the next Tab then reaches the drawer button. */}
@@ -83,6 +101,7 @@ export function PageFrame({
               <DrawerButton
                 buttonRef={drawerButtonRef}
                 label={platformTexts.openNavigationMenu}
+                lang={platformTexts.lang}
                 onClick={openDrawer}
               />
             )}
@@ -96,6 +115,7 @@ export function PageFrame({
         <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} />
       )}
       <main
+        ref={body}
         className="kiv-page-body"
         style={{ '--page-frame-inset': `${insets}px` } as CSSProperties}
       >

@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   currentTransientMessage,
   dismissTransientMessage,
   subscribeTransientMessages,
   type TransientMessage,
 } from '../../platform/transient_messages';
+import { useMessageBarRoom } from './bar_room';
 import { KivColorVars } from './colors';
 import './transient_message.css';
 
@@ -15,11 +16,18 @@ const leavingMilliseconds = 195;
 /**
  * Draws the app's message queue in the standard look: black bar, light-blue text of 18, up for
  * 3 seconds. Drawn by the kit and loaded with the app, so a message can always be shown, even
- * when no further code can be fetched.
+ * when no further code can be fetched. Its slot is a polite live region from the start, so that
+ * each bar put into it is read out once, without cutting into what is being read.
  */
 export function TransientMessageHost() {
   const message = useSyncExternalStore(subscribeTransientMessages, currentTransientMessage);
-  return message && <MessageBar key={message.id} message={message} />;
+  const slot = useRef<HTMLDivElement>(null);
+  useMessageBarRoom(slot);
+  return (
+    <div ref={slot} role="status" className="kiv-message-bar-slot">
+      {message && <MessageBar key={message.id} message={message} />}
+    </div>
+  );
 }
 
 function MessageBar({ message }: { message: TransientMessage }) {
@@ -32,18 +40,24 @@ function MessageBar({ message }: { message: TransientMessage }) {
   }, [leaving, message.id]);
 
   return (
-    <div className="kiv-message-bar-slot">
-      <div
-        role="alert"
-        className="kiv-message-bar"
-        data-leaving={leaving || undefined}
-        style={{
-          backgroundColor: KivColorVars.black,
-          color: KivColorVars.messageText,
-          fontSize: 18,
-        }}
-      >
-        <div className="kiv-message-bar-text">{message.text}</div>
+    <div
+      className="kiv-message-bar"
+      data-leaving={leaving || undefined}
+      style={{
+        backgroundColor: KivColorVars.black,
+        color: KivColorVars.messageText,
+        fontSize: 18,
+      }}
+    >
+      <div className="kiv-message-bar-text">
+        {message.spokenText === undefined ? (
+          message.text
+        ) : (
+          <>
+            <span aria-hidden>{message.text}</span>
+            <span className="kiv-visually-hidden">{message.spokenText}</span>
+          </>
+        )}
       </div>
     </div>
   );

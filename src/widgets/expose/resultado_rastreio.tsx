@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useAppPages } from '../../br/componentes/navigation/app_pages';
 import { useOpenPage } from '../../br/componentes/navigation/open_page';
 import { prefetchAtIdle } from '../../br/componentes/navigation/prefetch';
@@ -56,16 +56,26 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
   }, [record, Orientacoes]);
   const icon = getIconResult(record);
   const { path, label } = icons[icon.name];
+  // The page arrives at its verdict: a screen reader reads it out first.
+  const result = useRef<HTMLDivElement>(null);
+  const verdictId = useId();
 
   const continuar = () => openPage(hasSignsOfDysphagia(record) ? Orientacoes : Entrada, { user });
 
   return (
-    <PageFrame title="Teste de Rastreio" user={user}>
+    <PageFrame title="Teste de Rastreio" user={user} arrival={result}>
       <InformationBody>
         <TitleColumn text={catalog.resultadoTitle} alignment="start" />
         <SubTitleColumn text={catalog.instrumentName} />
         <Gap height={20} />
-        <div className="kiv-card" style={cardStyle}>
+        <div
+          ref={result}
+          role="group"
+          aria-labelledby={verdictId}
+          tabIndex={-1}
+          className="kiv-card kiv-page-arrival"
+          style={cardStyle}
+        >
           <div style={cardContentStyle}>
             <KivIcon
               path={path}
@@ -80,7 +90,9 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
                 forcedColorAdjust: 'none',
               }}
             />
-            <div style={verdictStyle}>{resultadoTeste(record)}</div>
+            <div id={verdictId} style={verdictStyle}>
+              {resultadoTeste(record)}
+            </div>
           </div>
         </div>
         <SubTitleColumn text={avaliado(record)} />

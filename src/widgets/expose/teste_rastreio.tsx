@@ -38,6 +38,7 @@ const instructionStyle = { ...KivText.labelMedio, margin: 0 };
 
 const answerAllMessage = 'Responda todas perguntas.';
 const uploadFailedMessage = '...';
+const uploadFailedSpoken = 'O envio do teste falhou.';
 
 type Choose = <K extends AnswerField>(field: K, answer: Answers[K]) => void;
 
@@ -49,10 +50,12 @@ const AnswerGroup = memo(function AnswerGroup({
   question: { field, text, options },
   labelId,
   onChoose,
+  invalid,
 }: {
   question: Question;
   labelId: string;
   onChoose: Choose;
+  invalid: boolean;
 }) {
   return (
     <>
@@ -63,6 +66,7 @@ const AnswerGroup = memo(function AnswerGroup({
         labelledBy={labelId}
         options={options.map(({ member, caption }) => ({ value: member, caption }))}
         onChoose={(member) => onChoose(field, member)}
+        invalid={invalid}
       />
     </>
   );
@@ -115,6 +119,9 @@ export function TesteRastreio({ user }: { user: User }) {
   const [age, setAge] = useState('');
   const [measuredError, setMeasuredError] = useState<string | null>(null);
   const [ageError, setAgeError] = useState<string | null>(null);
+  // The question a refused "Confirmar" asks for, until it is answered or "Confirmar" is pressed
+  // again.
+  const [missingAnswer, setMissingAnswer] = useState<AnswerField | null>(null);
   // From a confirmation that passed its checks until its result page has been left, "Confirmar"
   // does nothing more: one confirmation, one record.
   const confirming = usePressOnce();
@@ -125,6 +132,7 @@ export function TesteRastreio({ user }: { user: User }) {
 
   const choose = useCallback<Choose>((field, answer) => {
     answers.current = { ...answers.current, [field]: answer };
+    setMissingAnswer((missing) => (missing === field ? null : missing));
   }, []);
   const chooseGender = useCallback((chosen: string) => (gender.current = chosen), []);
 
@@ -144,14 +152,19 @@ export function TesteRastreio({ user }: { user: User }) {
     for (let shown = 0; shown < outcome.answerAllMessages; shown++) {
       showTransientMessage(answerAllMessage);
     }
+    setMissingAnswer(outcome.kind === 'unanswered' ? outcome.firstUnanswered : null);
     if (outcome.kind === 'fieldsRefused') revealFirstError();
+    // The message bar says what is missing; the question is found, but nothing moves.
+    if (outcome.kind === 'unanswered') revealFirstError(false);
     if (outcome.kind !== 'accepted') return;
     confirming.begin();
     // The record goes out only once its result can be shown.
     withPage(
       ResultadoRastreio,
       (Result) => {
-        createTest(outcome.upload).catch(() => showTransientMessage(uploadFailedMessage));
+        createTest(outcome.upload).catch(() =>
+          showTransientMessage(uploadFailedMessage, uploadFailedSpoken),
+        );
         console.log(`::: ${user.name}`);
         push(<Result user={user} record={outcome.record} />);
         confirming.opened();
@@ -198,6 +211,7 @@ export function TesteRastreio({ user }: { user: User }) {
             question={question}
             labelId={`${ids}-${question.field}`}
             onChoose={choose}
+            invalid={question.field === missingAnswer}
           />
         ))}
         <Gap height={20} />

@@ -5,6 +5,7 @@ import type { User } from '../../br/entity/user';
 import { assetImage } from '../../br/style/asset_image';
 import { KivDrawer } from '../../br/style/kiv_drawer';
 import { KivText } from '../../br/style/kiv_text';
+import { usePlatformTexts } from '../../l10n/localizations_context';
 import './nav_drawer.css';
 
 /** The side drawer: who is using the app, then the menu with "Sair" last. */
@@ -18,12 +19,15 @@ export function NavDrawer({
   onClose: () => void;
 }) {
   const ids = useId();
+  const platformTexts = usePlatformTexts();
   return (
     // Named after the app and the user, as its header shows them.
     <KivDrawer
       open={open}
       onClose={onClose}
       labelledBy={`${ids}-logo ${ids}-name`}
+      closeLabel={platformTexts.closeNavigationMenu}
+      closeLang={platformTexts.lang}
       sheetClassName="nav-drawer-sheet"
     >
       <DrawerMenu user={user} ids={ids} />

@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+import { drawerButton, login, openApp } from './support/app';
+import { motionDuring } from './support/motion';
+import { openQuestionnaire, radioGroup } from './support/questionnaire';
+
+// Where the device asks for reduced motion, nothing slides, grows or pulses; where it draws with
+// its own colours, what the page's tints and shadows set apart keeps an edge or a mark.
+
+const gender = (page: Page) => page.getByRole('combobox', { name: 'Gênero' });
+
+test.describe('under prefers-reduced-motion: reduce', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  const cases: { what: string; act: (page: Page) => Promise<void>; watchMs?: number }[] = [
+    {
+      what: 'a message bar, up and gone',
+      act: async (page) => {
+        await page.getByRole('button', { name: 'Acessar' }).click();
+        await page.mouse.move(0, 0);
+      },
+      watchMs: 3_500,
+    },
+    {
+      what: 'a radio focused by keyboard',
+      act: async (page) => {
+        await login(page, 'Ana');
+        await openQuestionnaire(page);
+        await gender(page).focus();
+        await page.keyboard.press('Tab');
+        await expect(radioGroup(page, 0).getByRole('radio', { name: 'Não' })).toBeFocused();
+      },
+    },
+    {
+      what: 'a radio chosen',
+      act: async (page) => {
+        await login(page, 'Ana');
+        await openQuestionnaire(page);
+        await radioGroup(page, 0).getByRole('radio', { name: 'Sempre' }).check();
+      },
+    },
+    {
+      what: 'a text field focused',
+      act: async (page) => {
+        await login(page, 'Ana');
+        await openQuestionnaire(page);
+        await page.getByRole('textbox', { name: 'Idade' }).click();
+      },
+    },
+    {
+      what: 'the gender menu opened',
+      act: async (page) => {
+        await login(page, 'Ana');
+        await openQuestionnaire(page);
+        await gender(page).click();
+        await expect(page.getByRole('listbox')).toBeVisible();
+      },
+    },
+    {
+      what: 'the drawer opening',
+      act: async (page) => {
+        await login(page, 'Ana');
+        await drawerButton(page).click();
+      },
+    },
+    {
+      what: 'the drawer closing',
+      act: async (page) => {
+        await login(page, 'Ana');
+        await drawerButton(page).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await page.keyboard.press('Escape');
+      },
+    },
+  ];
+
+  for (const { what, act, watchMs = 500 } of cases) {
+    test(`nothing moves: ${what}`, async ({ page }) => {
+      await openApp(page);
+      await act(page);
+      expect(await motionDuring(page, watchMs)).toEqual([]);
+    });
+  }
+});
+
+test.describe('under forced-colors: active', () => {
+  test.use({ forcedColors: 'active' });
+
+  test('the gender list has an edge all round, and the chosen option a mark', async ({ page }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    await openQuestionnaire(page);
+    await gender(page).click();
+    await page.getByRole('option', { name: 'Masculino' }).click();
+    await gender(page).click();
+    const edges = await page.getByRole('listbox').evaluate((list) => {
+      const style = getComputedStyle(list);
+      return ['Top', 'Right', 'Bottom', 'Left'].map((side) => {
+        const width = parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`));
+        const line = style.getPropertyValue(`border-${side.toLowerCase()}-style`);
+        return `${side}: ${width >= 1 && line !== 'none' ? 'edge' : 'none'}`;
+      });
+    });
+    expect(edges).toEqual(['Top: edge', 'Right: edge', 'Bottom: edge', 'Left: edge']);
+    const marks = await page
+      .getByRole('option')
+      .evaluateAll((options) =>
+        options.map(
+          (option) =>
+            `${option.textContent}: ${getComputedStyle(option, '::after').content === 'none' ? 'unmarked' : 'marked'}`,
+        ),
+      );
+    expect(marks).toEqual([
+      'Selecione: unmarked',
+      'Feminino: unmarked',
+      'Masculino: marked',
+      'Outro: unmarked',
+    ]);
+    // The mark is drawn only: the option's name stays its caption.
+    await expect(page.getByRole('option', { name: 'Masculino', exact: true })).toBeVisible();
+  });
+
+  test('the drawer has an edge where it ends over the page', async ({ page }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    await drawerButton(page).click();
+    const menu = page.getByRole('dialog').getByRole('navigation', { name: 'Menu' });
+    await expect(menu).toBeVisible();
+    // The sheet holding the menu: its end side, beside the page.
+    const edge = await menu.evaluate((nav) => {
+      const style = getComputedStyle(nav.parentElement!);
+      return { width: parseFloat(style.borderRightWidth), line: style.borderRightStyle };
+    });
+    expect(edge.line).not.toBe('none');
+    expect(edge.width).toBeGreaterThanOrEqual(1);
+  });
+});

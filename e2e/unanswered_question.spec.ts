@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+import { login, openApp } from './support/app';
+import {
+  answer,
+  confirm,
+  fillPerson,
+  openQuestionnaire,
+  radioGroup,
+} from './support/questionnaire';
+
+// A "Confirmar" refused for the answers tells assistive technology which question is missing:
+// the first unanswered one is marked invalid and its first answer takes the focus. Nothing on
+// the screen changes: no mark is drawn and nothing scrolls.
+
+const scrollTop = (page: Page) =>
+  page.getByRole('main').evaluate((main) => main.parentElement!.scrollTop);
+
+const invalidGroups = (page: Page) =>
+  page
+    .getByRole('radiogroup')
+    .evaluateAll((groups) =>
+      groups
+        .filter((group) => group.getAttribute('aria-invalid') === 'true')
+        .map((group) => group.getAttribute('aria-labelledby')),
+    );
+
+const cases: { unanswered: string; values: (number | null)[]; first: number }[] = [
+  { unanswered: 'all nine', values: Array(9).fill(null), first: 0 },
+  { unanswered: 'only question 4', values: [0, 0, 0, null, 0, 0, 0, 0, 0], first: 3 },
+  { unanswered: 'questions 6 and 9', values: [0, 0, 0, 0, 0, null, 0, 0, null], first: 5 },
+];
+
+for (const { unanswered, values, first } of cases) {
+  test(`with ${unanswered} unanswered, question ${first + 1} is marked and focused, in place`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    await openQuestionnaire(page);
+    await fillPerson(page, 'Maria', '67');
+    await answer(page, values);
+    const confirmar = page.getByRole('button', { name: 'Confirmar' });
+    await confirmar.scrollIntoViewIfNeeded();
+    const before = await scrollTop(page);
+    await confirm(page);
+    const group = radioGroup(page, first);
+    await expect(group).toHaveAttribute('aria-invalid', 'true');
+    await expect(group.getByRole('radio').first()).toBeFocused();
+    expect(await invalidGroups(page)).toHaveLength(1);
+    expect(await scrollTop(page)).toBe(before);
+
+    // Answered, it is no longer marked.
+    await group.getByRole('radio', { name: 'Não' }).check();
+    await expect(group).not.toHaveAttribute('aria-invalid', 'true');
+    expect(await invalidGroups(page)).toEqual([]);
+  });
+}
+
+test('the mark leaves nothing on the screen', async ({ page }) => {
+  await openApp(page);
+  await login(page, 'Ana');
+  await openQuestionnaire(page);
+  await fillPerson(page, 'Maria', '67');
+  await answer(page, [null, 0, 0, 0, 0, 0, 0, 0, 0]);
+  const group = radioGroup(page, 0);
+  await group.scrollIntoViewIfNeeded();
+  const unmarked = await group.screenshot();
+  await confirm(page);
+  await expect(group).toHaveAttribute('aria-invalid', 'true');
+  // The focus came by script after a tap: no ring is drawn.
+  expect(await group.screenshot()).toEqual(unmarked);
+});
