@@ -4,10 +4,13 @@ import { join } from 'node:path';
 
 const screenshotDir = join(import.meta.dirname, '..', 'screenshots');
 
-/** Saves what the page shows under e2e/screenshots/, for people to look at. */
+/**
+ * Saves what the page shows under e2e/screenshots/, for people to look at: as it settles, with
+ * any slide or fade still running taken to its end, so a drawer is not caught half-way in.
+ */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
-  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+  await page.screenshot({ path: join(screenshotDir, `${name}.png`), animations: 'disabled' });
 }
 
 /**
