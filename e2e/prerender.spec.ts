@@ -15,6 +15,10 @@ async function openBeforeScript(page: Page): Promise<() => void> {
 }
 
 test.describe('pre-rendered login page', () => {
+  // A service worker installed by the first visit would serve the entry script past the route
+  // that holds it back, and the app would start while the name is being typed.
+  test.use({ serviceWorkers: 'block' });
+
   for (const saved of [null, 'Bia'] as const) {
     test(`what is typed before the script runs is kept${saved ? ' over a saved name' : ''}, in place`, async ({
       page,
