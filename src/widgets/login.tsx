@@ -12,7 +12,6 @@ import { obtainPreferenceStore } from '../platform/preferences';
 import { showTransientMessage } from '../platform/transient_messages';
 import { useAppPages } from '../br/componentes/navigation/app_pages';
 import { useOpenPage } from '../br/componentes/navigation/open_page';
-import { prefetchAtIdle } from '../br/componentes/navigation/prefetch';
 import { loginButtonId, loginFieldId, takeEarlyPress } from './login_early_press';
 
 const nameKey = 'name';
@@ -37,10 +36,6 @@ export function Login() {
       setName(typedEarly);
     }
   }, []);
-
-  // The home page's code, so that "Acessar" waits for no network, nor for a release that
-  // replaced it on the server since this page was loaded.
-  useEffect(() => prefetchAtIdle([Entrada]), [Entrada]);
 
   useEffect(() => {
     let live = true;
