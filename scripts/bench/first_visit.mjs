@@ -63,9 +63,8 @@ export async function accessTapRun(browser, url, tapAtMs, { repeat = false } = {
 /** The visit before a repeat visit: the page, the service worker if any, the home page. */
 async function visitBefore(page, url) {
   await page.goto(url);
-  await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
-  await page.getByRole('button', { name: 'Acessar' }).click();
-  await page.getByRole('main').getByText('Sobre o App', { exact: true }).waitFor();
+  // Only the visit after this one is timed: a tap lost here is tried again, not a failed run.
+  await logIn(page);
   await page.waitForLoadState('networkidle');
   await page.evaluate(async () => {
     if (await navigator.serviceWorker.getRegistration()) await navigator.serviceWorker.ready;
