@@ -63,8 +63,18 @@ export async function accessTapRun(browser, url, tapAtMs, { repeat = false } = {
 /** The visit before a repeat visit: the page, the service worker if any, the home page. */
 async function visitBefore(page, url) {
   await page.goto(url);
+  await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
   // Only the visit after this one is timed: a tap lost here is tried again, not a failed run.
-  await logIn(page);
+  const homeShown = page.getByRole('main').getByText('Sobre o App', { exact: true });
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.getByRole('button', { name: 'Acessar' }).click();
+    const shown = await homeShown.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) break;
+  }
+  await homeShown.waitFor();
   await page.waitForLoadState('networkidle');
   await page.evaluate(async () => {
     if (await navigator.serviceWorker.getRegistration()) await navigator.serviceWorker.ready;
