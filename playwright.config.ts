@@ -1,16 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
-import { join } from 'node:path';
-import { findChromium } from './scripts/chromium.mjs';
-import { newPrivateKeyPem, spkiSha256 } from './scripts/endpoint-keys.mjs';
+import { newPrivateKeyPem } from './scripts/endpoint-keys.mjs';
+import { launchOptions } from './e2e/support/browser';
 import { appPort, endpointControlPort, endpointPort } from './e2e/support/ports';
 
-// The endpoint's keys are made once per run, here, so the runner and its workers (which inherit
+// The endpoint's key is made once per run, here, so the runner and its workers (which inherit
 // the environment) hand Chromium the same trusted key, and nothing private is kept on disk.
 process.env.COLLECTION_TRUSTED_KEY ??= newPrivateKeyPem();
-process.env.COLLECTION_UNTRUSTED_KEY ??= newPrivateKeyPem();
-const trustedSpki = spkiSha256(process.env.COLLECTION_TRUSTED_KEY);
 const appOrigin = `http://127.0.0.1:${appPort}`;
-const uploadCounting = /screening\.spec\.ts$/;
 const testBuild = 'build/e2e';
 
 export default defineConfig({
@@ -27,30 +23,9 @@ export default defineConfig({
     baseURL: `${appOrigin}/`,
     locale: 'pt-BR',
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: findChromium() ?? undefined,
-      // The phones' own font, or the nearest in width (see the file).
-      env: { ...process.env, FONTCONFIG_FILE: join(import.meta.dirname, 'e2e/support/fonts.conf') },
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        // Trust the local endpoint's key and no other: its "untrusted" mode still fails.
-        `--ignore-certificate-errors-spki-list=${trustedSpki}`,
-      ],
-    },
+    launchOptions: launchOptions(),
   },
-  projects: [
-    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: uploadCounting },
-    // These count what the one collection endpoint receives, so they run once every other test,
-    // some of which confirm questionnaires too, is done.
-    {
-      name: 'uploads',
-      use: { browserName: 'chromium' },
-      testMatch: uploadCounting,
-      dependencies: ['chromium'],
-    },
-  ],
+  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: [
     {
       // A folder of its own: dist/ only ever holds a production build, to be synced into the apps.

@@ -1,13 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { homeTile, login, openApp, openDrawer, saveScreenshot, topBarTitle } from './support/app';
-import {
-  bodyText,
-  recordedRequests,
-  resetEndpoint,
-  setEndpointMode,
-  uploadsReceived,
-  type EndpointMode,
-} from './support/collection_endpoint';
+import { bodyText, test, uploadAnswered, type EndpointMode } from './support/collection_endpoint';
 import {
   failScript,
   holdScript,
@@ -21,19 +14,23 @@ import {
   captionOf,
   captionsOf,
   confirm,
+  confirmWithFailingUpload,
   fillPerson,
   openQuestionnaire,
   questions,
   radioGroup,
 } from './support/questionnaire';
 
-// One collection endpoint serves the whole run, so the tests that use it take turns.
-test.describe.configure({ mode: 'default' });
-
 const exampleAnswers = [0, 1, 0, 1, 2, 0, 0, 2, 1];
 
 const exampleBody =
   '{"age":"67","gender":"Feminino","source":"APP","q_01":0,"q_02":1,"q_03":0,"q_04":1,"q_05":2,"q_06":0,"q_07":0,"q_08":2,"q_09":1}';
+
+/** The body an upload carries, as the endpoint receives it: the age as typed, "Selecione" for no gender. */
+const uploadBody = (age: string, gender: string | undefined, answers: readonly number[]) =>
+  `{"age":${JSON.stringify(age)},"gender":"${gender ?? 'Selecione'}","source":"APP",${answers
+    .map((value, index) => `"q_0${index + 1}":${value}`)
+    .join(',')}}`;
 
 const withoutSigns = 'Sem sinais de disfagia';
 
@@ -46,7 +43,6 @@ const resultHeading = (page: Page) => page.getByRole('heading', { name: 'Resulta
 const bar = (page: Page, text: string) => messageBarShowing(page, text);
 
 test.beforeEach(async ({ page }) => {
-  await resetEndpoint();
   await watchMessageBars(page);
   await openApp(page);
   await login(page, 'Ana Souza');
@@ -80,7 +76,10 @@ test('the questionnaire shows its items in order, nothing chosen, gender at "Sel
   ]);
 });
 
-test('one upload: the exact body bytes and headers, and the two log lines', async ({ page }) => {
+test('one upload: the exact body bytes and headers, and the two log lines', async ({
+  page,
+  endpoint,
+}) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await fillPerson(page, 'Maria', '67', 'Feminino');
@@ -88,7 +87,7 @@ test('one upload: the exact body bytes and headers, and the two log lines', asyn
   await confirm(page);
   await expect(resultHeading(page)).toBeVisible();
 
-  const [upload] = await uploadsReceived(1);
+  const [upload] = await endpoint.uploadsReceived(1);
   const bytes = Buffer.from(upload!.body, 'base64');
   expect(bytes.equals(Buffer.from(exampleBody, 'utf8'))).toBe(true);
   expect(upload!.path).toBe('/api/v1/create.php');
@@ -104,7 +103,7 @@ test('one upload: the exact body bytes and headers, and the two log lines', asyn
     /^(host|connection|content-length|content-type|user-agent|accept|accept-encoding|accept-language|origin|priority|sec-ch-ua(-[a-z-]+)?|sec-fetch-(site|mode|dest))$/;
   expect(headers.map(([name]) => name).filter((name) => !browserHeaders.test(name))).toEqual([]);
 
-  const preflight = (await recordedRequests()).find((request) => request.method === 'OPTIONS');
+  const preflight = (await endpoint.requests()).find((request) => request.method === 'OPTIONS');
   expect(preflight?.headers).toContainEqual(['Access-Control-Request-Headers', 'content-type']);
   expect(lines).toContain('age: 67; gender: Feminino; source: APP');
   expect(lines).toContain('::: Ana Souza');
@@ -117,20 +116,20 @@ for (const [typedAge, gender] of [
 ] as const) {
   test(`the age ${JSON.stringify(typedAge)} and gender ${gender ?? 'left at "Selecione"'} go as typed`, async ({
     page,
+    endpoint,
   }) => {
     await fillPerson(page, ' ', typedAge, gender);
     await answer(page, [0, 0, 0, 1, 0, 0, 0, 0, 0]);
     await confirm(page);
     await expect(resultHeading(page)).toBeVisible();
-    const [upload] = await uploadsReceived(1);
-    expect(bodyText(upload!)).toBe(
-      `{"age":${JSON.stringify(typedAge)},"gender":"${gender ?? 'Selecione'}","source":"APP","q_01":0,"q_02":0,"q_03":0,"q_04":1,"q_05":0,"q_06":0,"q_07":0,"q_08":0,"q_09":0}`,
-    );
+    const [upload] = await endpoint.uploadsReceived(1);
+    expect(bodyText(upload!)).toBe(uploadBody(typedAge, gender, [0, 0, 0, 1, 0, 0, 0, 0, 0]));
   });
 }
 
 test('both fields empty: both error texts and the bar twice, one after the other', async ({
   page,
+  endpoint,
 }) => {
   await answer(page, exampleAnswers);
   await confirm(page);
@@ -148,7 +147,8 @@ test('both fields empty: both error texts and the bar twice, one after the other
   expect(second!.shownAt).toBeGreaterThanOrEqual(first!.goneAt!);
   expect(second!.goneAt! - second!.shownAt).toBeGreaterThanOrEqual(2_900);
   await expect(page.getByRole('button', { name: 'Confirmar' })).toBeVisible();
-  expect(await recordedRequests()).toEqual([]);
+  // Both bars have come and gone since the press: an upload it made would be in by now.
+  expect(await endpoint.requests()).toEqual([]);
 });
 
 test('invalid entries are refused under their field; a later valid press clears them', async ({
@@ -172,6 +172,7 @@ test('invalid entries are refused under their field; a later valid press clears 
 
 test('eight answers: the bar alone, no field error, no upload, the page stays', async ({
   page,
+  endpoint,
 }) => {
   await fillPerson(page, 'Maria', '67');
   await answer(page, [...exampleAnswers.slice(0, 8), null]);
@@ -182,42 +183,37 @@ test('eight answers: the bar alone, no field error, no upload, the page stays', 
   await expect(page.getByText(/Informe|inválida/)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Confirmar' })).toBeVisible();
   await expect(radioGroup(page, 8).getByRole('radio', { checked: true })).toHaveCount(0);
-  expect(await recordedRequests()).toEqual([]);
+  // The bar has come and gone since the press: an upload it made would be in by now.
+  expect(await endpoint.requests()).toEqual([]);
 });
 
-for (const mode of [
-  'unreachable',
-  'reset',
-  'untrusted',
-  'truncated',
-] as const satisfies EndpointMode[]) {
-  test(`endpoint ${mode}: the result opens at once and "..." follows`, async ({ page }) => {
-    await setEndpointMode(mode);
-    await fillPerson(page, 'Maria', '67');
-    await answer(page, exampleAnswers);
-    await confirm(page);
-    await expect(resultHeading(page)).toBeVisible();
-    await expect(bar(page, '...')).toBeVisible();
-    expect((await shownMessageBars(page)).map((shown) => shown.text)).toEqual(['...']);
+for (const mode of ['reset', 'truncated'] as const satisfies EndpointMode[]) {
+  test(`endpoint ${mode}: the result opens at once and "..." follows`, async ({
+    page,
+    endpoint,
+  }) => {
+    await endpoint.setMode(mode);
+    await confirmWithFailingUpload(page);
   });
 }
 
 for (const mode of ['status-500', 'status-404', 'slow'] as const satisfies EndpointMode[]) {
-  test(`endpoint ${mode}: a response of any status shows nothing`, async ({ page }) => {
-    await setEndpointMode(mode, 2_000);
+  test(`endpoint ${mode}: a response of any status shows nothing`, async ({ page, endpoint }) => {
+    await endpoint.setMode(mode, 2_000);
     await fillPerson(page, 'Maria', '67');
     await answer(page, exampleAnswers);
     await confirm(page);
     // The result does not wait for the upload, however slow.
     await expect(resultHeading(page)).toBeVisible({ timeout: 1_000 });
-    await uploadsReceived(1);
-    await page.waitForTimeout(mode === 'slow' ? 3_000 : 1_000);
+    await endpoint.uploadsReceived(1);
+    await uploadAnswered(page);
     expect(await shownMessageBars(page)).toEqual([]);
   });
 }
 
 test('back from the result shows the questionnaire as it was; confirming again uploads again', async ({
   page,
+  endpoint,
 }) => {
   await fillPerson(page, 'Maria', ' 67', 'Masculino');
   await answer(page, exampleAnswers);
@@ -234,7 +230,7 @@ test('back from the result shows the questionnaire as it was; confirming again u
   }
   await confirm(page);
   await expect(resultHeading(page)).toBeVisible();
-  const [first, second] = await uploadsReceived(2);
+  const [first, second] = await endpoint.uploadsReceived(2);
   expect(bodyText(first!)).toBe(bodyText(second!));
   expect(bodyText(first!)).toContain('"age":" 67","gender":"Masculino"');
   await page.goBack();
@@ -309,25 +305,30 @@ test.describe("while the result page's code is held back or fails", () => {
   // Routes must see every script fetch: none may come from the offline copy.
   test.use({ serviceWorkers: 'block' });
 
+  const allNo = [0, 0, 0, 0, 0, 0, 0, 0, 0];
+  /** A later questionnaire, told apart from the first by its first answer. */
+  const later = [1, 0, 0, 0, 0, 0, 0, 0, 0];
+
   /** Starts the app afresh, so the routes set before see every fetch of its code. */
   async function fillQuestionnaire(page: Page) {
     await openApp(page);
     await login(page, 'Ana');
     await openQuestionnaire(page);
     await fillPerson(page, 'Maria', '67');
-    await answer(page, [0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    await answer(page, allNo);
   }
 
-  test('a fetch that fails once: the verdict shows all the same', async ({ page }) => {
+  test('a fetch that fails once: the verdict shows all the same', async ({ page, endpoint }) => {
     await failScript(page, 'resultado_rastreio', 1);
     await fillQuestionnaire(page);
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
-    await uploadsReceived(1);
+    await endpoint.uploadsReceived(1);
   });
 
   test('fetches that keep failing: nothing is sent until the verdict can be shown', async ({
     page,
+    endpoint,
   }) => {
     const errors = uncaughtErrors(page);
     await failScript(page, 'resultado_rastreio', null);
@@ -336,17 +337,19 @@ test.describe("while the result page's code is held back or fails", () => {
     await confirmar.click();
     await expect(bar(page, pageNotOpened)).toBeVisible({ timeout: 10_000 });
     await expect(confirmar).toBeVisible();
-    await uploadsReceived(0);
-
     await page.unroute(scriptOf('resultado_rastreio'));
+    await answer(page, later);
     await confirmar.click();
     await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
-    await uploadsReceived(1);
+    // Only the press whose verdict showed was sent.
+    const uploads = await endpoint.uploadsUntil(uploadBody('67', undefined, later));
+    expect(uploads.map(bodyText)).toEqual([uploadBody('67', undefined, later)]);
     expect(errors).toEqual([]);
   });
 
   test('one confirmation, one record: presses while its result page opens do nothing', async ({
     page,
+    endpoint,
   }) => {
     const { release } = await holdScript(page, 'resultado_rastreio');
     await fillQuestionnaire(page);
@@ -361,19 +364,24 @@ test.describe("while the result page's code is held back or fails", () => {
     release();
 
     await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
-    await page.waitForTimeout(500);
-    await uploadsReceived(1);
     // A single result page lies on the questionnaire.
     await page.goBack();
     await expect(confirmar).toBeVisible();
-    // Back on the questionnaire, "Confirmar" makes a new record again.
+    // Back on the questionnaire, "Confirmar" makes a new record again; whatever the presses
+    // before sent came in before it.
+    await answer(page, later);
     await confirmar.click();
     await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
-    await uploadsReceived(2);
+    const uploads = await endpoint.uploadsUntil(uploadBody('67', undefined, later));
+    expect(uploads.map(bodyText)).toEqual([
+      uploadBody('67', undefined, allNo),
+      uploadBody('67', undefined, later),
+    ]);
   });
 
   test('one confirmation, one record, also when the user leaves and comes back while its result is on its way', async ({
     page,
+    endpoint,
   }) => {
     const { release } = await holdScript(page, 'resultado_rastreio');
     await fillQuestionnaire(page);
@@ -389,14 +397,22 @@ test.describe("while the result page's code is held back or fails", () => {
     release();
 
     await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
-    await page.waitForTimeout(500);
-    await uploadsReceived(1);
     await page.goBack();
     await expect(confirmar).toBeVisible();
+    // A later confirmation, whose upload comes after any the two presses before sent.
+    await answer(page, later);
+    await confirmar.click();
+    await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
+    const uploads = await endpoint.uploadsUntil(uploadBody('67', undefined, later));
+    expect(uploads.map(bodyText)).toEqual([
+      uploadBody('67', undefined, allNo),
+      uploadBody('67', undefined, later),
+    ]);
   });
 
   test('"Sair" drops a confirmation whose result was still on its way: no upload, no result', async ({
     page,
+    endpoint,
   }) => {
     const { release } = await holdScript(page, 'resultado_rastreio');
     await fillQuestionnaire(page);
@@ -406,9 +422,17 @@ test.describe("while the result page's code is held back or fails", () => {
     await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
     release();
     await page.waitForResponse(scriptOf('resultado_rastreio'));
-    await page.waitForTimeout(500);
     await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
     await expect(resultHeading(page)).toHaveCount(0);
-    await uploadsReceived(0);
+    // The next user's questionnaire: its upload comes after anything the dropped one sent.
+    await login(page, 'Bia');
+    await expect(resultHeading(page)).toHaveCount(0);
+    await openQuestionnaire(page);
+    await fillPerson(page, 'Maria', '67');
+    await answer(page, later);
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
+    const uploads = await endpoint.uploadsUntil(uploadBody('67', undefined, later));
+    expect(uploads.map(bodyText)).toEqual([uploadBody('67', undefined, later)]);
   });
 });

@@ -6,17 +6,17 @@ import { newPrivateKeyPem } from './endpoint-keys.mjs';
 
 export const uploadPath = '/api/v1/create.php';
 
-/** How the endpoint can be told to answer uploads; the last two act on the connection itself. */
-const endpointModes = [
-  'ok',
-  'status-500',
-  'status-404',
-  'reset',
-  'truncated',
-  'slow',
-  'untrusted',
-  'unreachable',
-];
+/**
+ * How the endpoint can be told to answer uploads. Each client that tags its requests (see
+ * `tagOf`) has a mode and a record of its own, so tests that run side by side never see each
+ * other's uploads.
+ */
+const endpointModes = ['ok', 'status-500', 'status-404', 'reset', 'truncated', 'slow'];
+
+/** A client tags its requests with a `CollectionTag/<tag>` product in its User-Agent. */
+const tagPattern = /(?:^|\s)CollectionTag\/(\S+)/;
+
+export const tagOf = (userAgent = '') => tagPattern.exec(userAgent)?.[1] ?? '';
 
 /** A short-lived self-signed certificate for 127.0.0.1 and localhost on the given key. */
 async function certificateFor(privateKeyPem) {
@@ -45,22 +45,22 @@ async function certificateFor(privateKeyPem) {
 /**
  * Our stand-in for the collection endpoint: HTTPS on loopback, answering the upload and its CORS
  * preflight, recording every request as received. A plain-HTTP control port on loopback, when
- * given, lists the requests and switches how uploads are answered, so tests can play each way a
- * real network fails.
+ * given, lists a tag's requests and switches how its uploads are answered, so tests can play each
+ * way a real server fails; a certificate not trusted and no server at all are the browser's to
+ * play (see e2e/support/browser.ts).
  */
 export async function startCollectionEndpoint({
   port,
   controlPort,
   trustedKey = newPrivateKeyPem(),
-  untrustedKey = newPrivateKeyPem(),
   allowedOrigins = [],
   onUpload = () => {},
 }) {
   const trusted = { key: trustedKey, cert: await certificateFor(trustedKey) };
-  const untrusted = { key: untrustedKey, cert: await certificateFor(untrustedKey) };
-  let records = [];
-  let mode = 'ok';
-  let delayMs = 0;
+  /** Each tag's requests, as received. */
+  const records = new Map();
+  /** Each tag's mode, where it is not 'ok'. */
+  const modes = new Map();
 
   const server = createHttpsServer(trusted, (request, response) => {
     const chunks = [];
@@ -72,8 +72,10 @@ export async function startCollectionEndpoint({
         headers: pairs(request.rawHeaders),
         body: Buffer.concat(chunks).toString('base64'),
       };
-      records.push(record);
-      answer(request, response, record);
+      const tag = tagOf(request.headers['user-agent']);
+      if (!records.has(tag)) records.set(tag, []);
+      records.get(tag).push(record);
+      answer(request, response, record, modes.get(tag) ?? { mode: 'ok', delayMs: 0 });
     });
   });
 
@@ -91,7 +93,7 @@ export async function startCollectionEndpoint({
     else request.socket.destroy();
   };
 
-  function answer(request, response, record) {
+  function answer(request, response, record, { mode, delayMs }) {
     // One connection per exchange, as the app expects, and no state carried between tests.
     response.setHeader('Connection', 'close');
     const origin = request.headers.origin;
@@ -124,48 +126,30 @@ export async function startCollectionEndpoint({
     }
   }
 
-  const listen = () =>
-    new Promise((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(port, '127.0.0.1', () => {
-        server.off('error', reject);
-        port = server.address().port;
-        resolve();
-      });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      port = server.address().port;
+      resolve();
     });
-  const stopListening = () =>
-    new Promise((resolve) => {
-      server.close(() => resolve());
-      server.closeAllConnections();
-    });
-
-  async function switchMode(next, nextDelayMs = 0) {
-    if (!endpointModes.includes(next)) throw new Error(`Unknown mode ${JSON.stringify(next)}.`);
-    if (mode === 'unreachable' && next !== 'unreachable') await listen();
-    if (next === 'unreachable' && mode !== 'unreachable') await stopListening();
-    server.setSecureContext(next === 'untrusted' ? untrusted : trusted);
-    mode = next;
-    delayMs = nextDelayMs;
-  }
-
-  await listen();
+  });
 
   const control = controlPort === undefined ? null : createControlServer();
   function createControlServer() {
     return createHttpServer(async (request, response) => {
       try {
         if (request.method === 'GET' && request.url === '/health') return send(response, 200, 'ok');
-        if (request.method === 'GET' && request.url === '/requests') {
-          return send(response, 200, JSON.stringify(records));
+        const { pathname, searchParams } = new URL(request.url, 'http://control');
+        const tag = searchParams.get('tag') ?? '';
+        if (request.method === 'GET' && pathname === '/requests') {
+          return send(response, 200, JSON.stringify(records.get(tag) ?? []));
         }
-        if (request.method === 'POST' && request.url === '/reset') {
-          records = [];
-          await switchMode('ok');
-          return send(response, 204, '');
-        }
-        if (request.method === 'POST' && request.url === '/mode') {
-          const { mode: next, delayMs: nextDelay } = JSON.parse(await readText(request));
-          await switchMode(next, nextDelay);
+        if (request.method === 'POST' && pathname === '/mode') {
+          const { mode, delayMs = 0 } = JSON.parse(await readText(request));
+          if (!endpointModes.includes(mode))
+            throw new Error(`Unknown mode ${JSON.stringify(mode)}.`);
+          modes.set(tag, { mode, delayMs });
           return send(response, 204, '');
         }
         send(response, 404, 'not found');
@@ -187,7 +171,10 @@ export async function startCollectionEndpoint({
     },
     certificate: trusted.cert,
     async close() {
-      if (mode !== 'unreachable') await stopListening();
+      await new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
       if (control) await new Promise((resolve) => control.close(() => resolve()));
     },
   };

@@ -7,7 +7,6 @@ const endpoint = await startCollectionEndpoint({
   port: Number(COLLECTION_PORT),
   controlPort: Number(COLLECTION_CONTROL_PORT),
   trustedKey: process.env.COLLECTION_TRUSTED_KEY,
-  untrustedKey: process.env.COLLECTION_UNTRUSTED_KEY,
   allowedOrigins: (COLLECTION_ALLOWED_ORIGINS ?? '').split(',').filter(Boolean),
 });
 console.log(`Collection endpoint at https://127.0.0.1:${endpoint.port}${uploadPath}`);

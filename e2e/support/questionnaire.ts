@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { lookAtNewPage } from './app';
+import { messageBarShowing, shownMessageBars } from './message_bars';
 
 export const questions = [
   '01) Precisa engolir muitas vezes o alimento para fazê-lo descer?',
@@ -57,4 +58,17 @@ export async function answer(page: Page, values: readonly (number | null)[]): Pr
       .getByRole('radio', { name: captionOf(question, value) })
       .check();
   }
+}
+
+/**
+ * Confirms a filled questionnaire whose upload fails: the result opens at once and "..." alone
+ * follows. Needs `watchMessageBars` before the page loaded.
+ */
+export async function confirmWithFailingUpload(page: Page): Promise<void> {
+  await fillPerson(page, 'Maria', '67');
+  await answer(page, [0, 1, 0, 1, 2, 0, 0, 2, 1]);
+  await confirm(page);
+  await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
+  await expect(messageBarShowing(page, '...')).toBeVisible();
+  expect((await shownMessageBars(page)).map((shown) => shown.text)).toEqual(['...']);
 }
