@@ -14,7 +14,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers: process.env.CI ? 8 : undefined,
   retries: 0,
   reporter: process.env.CI ? 'list' : 'line',
   use: {
@@ -22,7 +22,9 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     baseURL: `${appOrigin}/`,
     locale: 'pt-BR',
-    trace: 'retain-on-failure',
+    // No DOM snapshot at each action: on a page of many pages (the stack kept 300 deep) each one
+    // took longer than the action itself. A failure's trace still has its screenshots and steps.
+    trace: { mode: 'retain-on-failure', snapshots: false },
     launchOptions: launchOptions(),
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homeTile, login, openApp, openDrawer, topBarTitle } from './support/app';
 import { messageBar } from './support/message_bars';
-import { alternating, pushPages } from './support/page_stack';
+import { alternating, backsTaken, pushPages, watchHistorySteps } from './support/page_stack';
 import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
 
 // Routes must see every script fetch: none may come from the offline copy.
@@ -17,7 +17,7 @@ test.describe('the page stack', () => {
   test('back pops one page at a time from a depth of 300 down to the login page', async ({
     page,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(120_000);
     await openApp(page);
     await login(page, 'Ana');
     const historyAtHome = await page.evaluate(() => history.length);
@@ -26,22 +26,12 @@ test.describe('the page stack', () => {
 
     // Each page below was left with its drawer open, where its tile was tapped: back pops the
     // page on top, and the next back closes the drawer of the page now showing. Each press waits
-    // until the app has taken the one before (a user cannot press faster than the app answers:
-    // a browser drops a history step asked for while another is under way).
-    await page.evaluate(() => {
-      const counted = window as unknown as { backsTaken: number };
-      counted.backsTaken = 0;
-      window.addEventListener('popstate', () => counted.backsTaken++);
-    });
+    // until the app has taken the one before.
+    await watchHistorySteps(page);
     let backs = 0;
     const back = async () => {
       await page.goBack();
-      backs += 1;
-      await page.waitForFunction(
-        (count) => (window as unknown as { backsTaken: number }).backsTaken === count,
-        backs,
-        { polling: 'raf' },
-      );
+      await backsTaken(page, ++backs);
     };
     const sair = page.getByRole('button', { name: 'Sair' });
     const headingAt = (depth: number) => alternating[(depth - 1) % alternating.length]!.heading;

@@ -52,3 +52,48 @@ export async function pushPages(page: Page, count: number) {
     { count, tiles: alternating },
   );
 }
+
+interface HistorySteps {
+  /** Steps the browser took: the test's goBack() and the app's own history.go(). */
+  popstates: number;
+  ownGoes: number;
+  /** The last step whose popstate the app has handled, and any go() it made after. */
+  handled: number;
+}
+
+/**
+ * Counts the page's history steps from now on, the app's own included: it drops the entries it no
+ * longer needs by going back itself, a task after a step.
+ */
+export async function watchHistorySteps(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const steps: HistorySteps = { popstates: 0, ownGoes: 0, handled: 0 };
+    Object.assign(window, { historySteps: steps });
+    const go = history.go.bind(history);
+    history.go = (delta) => {
+      steps.ownGoes++;
+      go(delta);
+    };
+    // Listening after the app, so this task runs after the one in which it settles its entries.
+    window.addEventListener('popstate', () => {
+      const step = ++steps.popstates;
+      setTimeout(() => (steps.handled = step), 0);
+    });
+  });
+}
+
+/**
+ * Waits until the app has taken the test's `backs` steps back and settled after the last: a
+ * browser drops a step asked for while another is under way, as a user cannot press faster than
+ * the app answers.
+ */
+export async function backsTaken(page: Page, backs: number): Promise<void> {
+  await page.waitForFunction(
+    (backs) => {
+      const steps = (window as unknown as { historySteps: HistorySteps }).historySteps;
+      return steps.popstates === backs + steps.ownGoes && steps.handled === steps.popstates;
+    },
+    backs,
+    { polling: 'raf' },
+  );
+}
