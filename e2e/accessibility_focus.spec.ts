@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drawerButton, homeTile, login, openApp, openDrawer, topBarTitle } from './support/app';
+import { historyEntry } from './support/page_stack';
 import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 
 test.describe('focus follows the page', () => {
@@ -64,7 +65,10 @@ test.describe('focus follows the page', () => {
     await expect(namedDrawer).toBeHidden();
     await expect(drawerButton(page)).toBeFocused();
 
+    const entryBefore = (await historyEntry(page))!;
     await openDrawer(page);
+    // Back is pressed once the app has added the drawer's entry, as the tap that opened it asks.
+    await expect.poll(() => historyEntry(page)).toBe(entryBefore + 1);
     await page.goBack();
     await expect(namedDrawer).toBeHidden();
     await expect(drawerButton(page)).toBeFocused();

@@ -53,6 +53,10 @@ export async function pushPages(page: Page, count: number) {
   );
 }
 
+/** The app's own history entry showing: how many steps back it holds above its first. */
+export const historyEntry = (page: Page) =>
+  page.evaluate(() => (history.state as { pageStackEntry: number } | null)?.pageStackEntry ?? null);
+
 interface HistorySteps {
   /** Steps the browser took: the test's goBack() and the app's own history.go(). */
   popstates: number;
