@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KivColorVars } from './colors';
 import './kiv_button.css';
-import { useRipple } from './ripple';
+import { useRipple } from './controls/ripple';
 
 /** The raised-button style of the app: light-blue background, label of size 20. */
 export const KivButton = Object.freeze({

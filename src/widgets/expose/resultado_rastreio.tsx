@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
-import { useAppPages } from '../../br/componentes/navigation/app_pages';
-import { useOpenPage } from '../../br/componentes/navigation/open_page';
-import { prefetchAtIdle } from '../../br/componentes/navigation/prefetch';
+import { useAppPages } from '../../br/navigation/app_pages';
+import { useOpenPage } from '../../br/navigation/open_page';
+import { prefetchAtIdle } from '../../br/navigation/prefetch';
 import { SubTitleColumn } from '../../br/componentes/column/SubTitleColumn';
 import { TitleColumn } from '../../br/componentes/column/TitleColumn';
 import type { TesteRastreioEntity } from '../../br/entity/teste_rastreio';
@@ -12,14 +12,14 @@ import {
   hasSignsOfDysphagia,
   relator,
   resultadoTeste,
-} from '../../br/rules/resultado';
+} from '../../br/rules/result';
 import { KivColorVars } from '../../br/style/colors';
-import '../../br/style/kiv_card.css';
-import { Gap } from '../../br/style/gap';
+import '../../br/style/blocks/card.css';
+import { Gap } from '../../br/style/blocks/gap';
 import { KivRaisedButton } from '../../br/style/kiv_button';
-import { KivIcon } from '../../br/style/kiv_icon';
+import { KivIcon } from '../../br/style/blocks/icon';
 import { KivText } from '../../br/style/kiv_text';
-import { PageFrame } from '../../br/style/page_frame';
+import { PageFrame } from '../../br/style/frame/page_frame';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { InformationBody } from './information_body';
 

@@ -1,9 +1,9 @@
 import { Fragment, memo, useId } from 'react';
 import { pageTiles, SairListTile } from '../../br/componentes/list_tile/tiles';
-import { Gap } from '../../br/style/gap';
+import { Gap } from '../../br/style/blocks/gap';
 import type { User } from '../../br/entity/user';
-import { assetImage } from '../../br/style/asset_image';
-import { KivDrawer } from '../../br/style/kiv_drawer';
+import { assetImage } from '../../br/style/blocks/asset_image';
+import { KivDrawer } from '../../br/style/frame/drawer';
 import { KivText } from '../../br/style/kiv_text';
 import { usePlatformTexts } from '../../l10n/localizations_context';
 import './nav_drawer.css';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ThreeOptionsCharacter, TwoOptionsCharacter } from '../enum/options_character';
-import { buildRecord, confirmar, type Entries } from './confirmacao';
-import { emptyAnswers, questions, type Answers } from './questionario';
+import { buildRecord, confirmar, type Entries } from './confirmation';
+import { emptyAnswers, questions, type Answers } from './questionnaire';
 
 const texts = { nameRequired: 'name?', ageRequired: 'age?', ageInvalid: 'age!' };
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import './kiv_icon.css';
+import './icon.css';
 
 /**
  * A Material icon from its path data, one em square in the current colour: `size` sets the em.

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import './kiv_drawer.css';
+import './drawer.css';
 
 /** Longer than the slide out, for a sheet whose transition never ends (hidden tab, no motion). */
 const slideOutBound = 300;

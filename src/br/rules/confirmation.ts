@@ -6,7 +6,7 @@ import {
   questions,
   type AnswerField,
   type Answers,
-} from './questionario';
+} from './questionnaire';
 import type { UploadValues } from './upload_body';
 
 /** What the questionnaire holds when "Confirmar" is pressed. */

@@ -7,9 +7,9 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from 'react';
-import './kiv_select.css';
-import './line_text_field.css';
-import { useRipple } from './ripple';
+import './select.css';
+import '../line_text_field.css';
+import { useRipple } from '../ripple';
 
 // The Material "arrow drop down" icon.
 const arrowPath = 'M7 10l5 5 5-5z';

@@ -1,4 +1,4 @@
-import './kiv_radio_group.css';
+import './radio_group.css';
 import { useRipple } from './ripple';
 
 // The Material radio icons: the ring, and the dot that grows in when chosen.

@@ -10,11 +10,11 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { closeApp, listenToBackButton } from './app_lifecycle';
+import { closeApp, listenToBackButton } from '../app_lifecycle';
 import { backAction } from './back_action';
 import { followBrowserBack, type BrowserBack } from './browser_history';
 import { ghostTapsSinceNow, type TapLike } from './ghost_taps';
-import { nativePlatform } from './native';
+import { nativePlatform } from '../native';
 import './page_stack.css';
 
 /** The only navigation there is: push a page; the platform's back action pops it. */
