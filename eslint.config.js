@@ -63,7 +63,7 @@ const layers = [
   },
   {
     target: [
-      './src/br/style/*.ts',
+      './src/br/style/*.{ts,tsx}',
       './src/br/style/blocks',
       './src/br/style/controls',
       './src/br/style/focus',
@@ -72,7 +72,7 @@ const layers = [
     message: "The page frame is built of the kit's styles, blocks and controls, not the other way.",
   },
   {
-    target: ['./src/br/style/*.ts', './src/br/style/blocks'],
+    target: ['./src/br/style/*.{ts,tsx}', './src/br/style/blocks'],
     from: './src/br/style/controls',
     message: 'The named styles and static blocks use no control.',
   },

@@ -3,7 +3,7 @@ import { User } from '../br/entity/user';
 import { assetImage } from '../br/style/blocks/asset_image';
 import { useRevealFirstError } from '../br/style/focus/first_error';
 import { Gap } from '../br/style/blocks/gap';
-import { KivRaisedButton } from '../br/style/kiv_button';
+import { RaisedButton } from '../br/style/controls/raised_button';
 import { KivText } from '../br/style/kiv_text';
 import { LineTextField } from '../br/style/controls/line_text_field';
 import { PageFrame } from '../br/style/frame/page_frame';
@@ -123,9 +123,9 @@ export function Login() {
           />
         </div>
         <Gap height={32} />
-        <KivRaisedButton id={loginButtonId} onClick={pressAccess}>
+        <RaisedButton id={loginButtonId} onClick={pressAccess}>
           {catalog.accessButton}
-        </KivRaisedButton>
+        </RaisedButton>
       </div>
     </PageFrame>
   );

@@ -16,7 +16,7 @@ import {
 import { KivColorVars } from '../../br/style/colors';
 import '../../br/style/blocks/card.css';
 import { Gap } from '../../br/style/blocks/gap';
-import { KivRaisedButton } from '../../br/style/kiv_button';
+import { RaisedButton } from '../../br/style/controls/raised_button';
 import { KivIcon } from '../../br/style/blocks/icon';
 import { KivText } from '../../br/style/kiv_text';
 import { PageFrame } from '../../br/style/frame/page_frame';
@@ -99,7 +99,7 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
         <SubTitleColumn text={relator(user)} />
         <Gap height={20} />
         <div style={buttonBoxStyle}>
-          <KivRaisedButton onClick={continuar}>Continuar</KivRaisedButton>
+          <RaisedButton onClick={continuar}>Continuar</RaisedButton>
         </div>
       </InformationBody>
     </PageFrame>

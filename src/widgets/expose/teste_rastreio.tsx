@@ -15,7 +15,7 @@ import {
 import { uploadBody, uploadLogLine, type UploadValues } from '../../br/rules/upload_body';
 import { useRevealFirstError } from '../../br/style/focus/first_error';
 import { Gap } from '../../br/style/blocks/gap';
-import { KivRaisedButton } from '../../br/style/kiv_button';
+import { RaisedButton } from '../../br/style/controls/raised_button';
 import { KivRadioGroup } from '../../br/style/controls/radio_group';
 import { KivSelect } from '../../br/style/controls/select/select';
 import { KivText } from '../../br/style/kiv_text';
@@ -215,7 +215,7 @@ export function TesteRastreio({ user }: { user: User }) {
           />
         ))}
         <Gap height={20} />
-        <KivRaisedButton onClick={confirm}>Confirmar</KivRaisedButton>
+        <RaisedButton onClick={confirm}>Confirmar</RaisedButton>
       </div>
     </PageFrame>
   );
