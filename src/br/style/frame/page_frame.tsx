@@ -8,7 +8,7 @@ import {
   type RefObject,
 } from 'react';
 import { useAppLocalizations, usePlatformTexts } from '../../../l10n/localizations_context';
-import { useBackInterceptor, useIsTopPage } from '../../../platform/page_stack/page_stack';
+import { useBackInterceptor, useIsTopPage } from '../../../platform/page_stack/page_handle';
 import { showTransientMessageOnce } from '../../../platform/transient_messages';
 import type { User } from '../../entity/user';
 import { useTopBarRoom } from '../focus/bar_room';
