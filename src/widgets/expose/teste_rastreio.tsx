@@ -17,7 +17,7 @@ import { useRevealFirstError } from '../../br/style/focus/first_error';
 import { Gap } from '../../br/style/blocks/gap';
 import { RaisedButton } from '../../br/style/controls/raised_button';
 import { KivRadioGroup } from '../../br/style/controls/radio_group';
-import { KivSelect } from '../../br/style/controls/select/select';
+import { Select } from '../../br/style/controls/select/select';
 import { KivText } from '../../br/style/kiv_text';
 import { LineTextField } from '../../br/style/controls/line_text_field';
 import { PageFrame } from '../../br/style/frame/page_frame';
@@ -92,7 +92,7 @@ const GenderSelect = memo(function GenderSelect({
   ];
   const [gender, setGender] = useState(genders[0]!);
   return (
-    <KivSelect
+    <Select
       labelledBy={labelledBy}
       value={gender}
       options={genders}
