@@ -17,7 +17,7 @@ import { KivColorVars } from '../../br/style/colors';
 import '../../br/style/blocks/card.css';
 import { Gap } from '../../br/style/blocks/gap';
 import { RaisedButton } from '../../br/style/controls/raised_button';
-import { KivIcon } from '../../br/style/blocks/icon';
+import { Icon } from '../../br/style/blocks/icon';
 import { KivText } from '../../br/style/kiv_text';
 import { PageFrame } from '../../br/style/frame/page_frame';
 import { useAppLocalizations } from '../../l10n/localizations_context';
@@ -60,7 +60,8 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
   const result = useRef<HTMLDivElement>(null);
   const verdictId = useId();
 
-  const continuar = () => openPage(hasSignsOfDysphagia(record) ? Orientacoes : Entrada, { user });
+  const pressContinue = () =>
+    openPage(hasSignsOfDysphagia(record) ? Orientacoes : Entrada, { user });
 
   return (
     <PageFrame title="Teste de Rastreio" user={user} arrival={result}>
@@ -77,7 +78,7 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
           style={cardStyle}
         >
           <div style={cardContentStyle}>
-            <KivIcon
+            <Icon
               path={path}
               size={icon.size}
               label={label}
@@ -99,7 +100,7 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
         <SubTitleColumn text={relator(user)} />
         <Gap height={20} />
         <div style={buttonBoxStyle}>
-          <RaisedButton onClick={continuar}>Continuar</RaisedButton>
+          <RaisedButton onClick={pressContinue}>Continuar</RaisedButton>
         </div>
       </InformationBody>
     </PageFrame>

@@ -4,7 +4,7 @@ import { useAppPages } from '../../br/navigation/app_pages';
 import { usePressOnce, useWithPage } from '../../br/navigation/open_page';
 import { prefetchAtIdle } from '../../br/navigation/prefetch';
 import type { User } from '../../br/entity/user';
-import { confirmar } from '../../br/rules/confirmation';
+import { confirmEntries } from '../../br/rules/confirmation';
 import {
   emptyAnswers,
   questions,
@@ -16,7 +16,7 @@ import { uploadBody, uploadLogLine, type UploadValues } from '../../br/rules/upl
 import { useRevealFirstError } from '../../br/style/focus/first_error';
 import { Gap } from '../../br/style/blocks/gap';
 import { RaisedButton } from '../../br/style/controls/raised_button';
-import { KivRadioGroup } from '../../br/style/controls/radio_group';
+import { RadioGroup } from '../../br/style/controls/radio_group';
 import { Select } from '../../br/style/controls/select/select';
 import { KivText } from '../../br/style/kiv_text';
 import { LineTextField } from '../../br/style/controls/line_text_field';
@@ -61,7 +61,7 @@ const AnswerGroup = memo(function AnswerGroup({
     <>
       <Gap height={20} />
       <QuestionCard text={text} id={labelId} />
-      <KivRadioGroup
+      <RadioGroup
         name={`${labelId}-answer`}
         labelledBy={labelId}
         options={options.map(({ member, caption }) => ({ value: member, caption }))}
@@ -143,7 +143,7 @@ export function TesteRastreio({ user }: { user: User }) {
 
   const confirm = () => {
     if (!confirming.ready()) return;
-    const outcome = confirmar(
+    const outcome = confirmEntries(
       { measured, age, gender: gender.current, answers: answers.current },
       catalog,
     );

@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { User } from '../../entity/user';
 import { assetImage } from '../../style/blocks/asset_image';
 import { KivColorVars } from '../../style/colors';
-import { KivIcon } from '../../style/blocks/icon';
+import { Icon } from '../../style/blocks/icon';
 import { useAppPages, type AppPages } from '../../navigation/app_pages';
 import { useOpenPage } from '../../navigation/open_page';
 import { MenuTile } from './menu_tile';
@@ -65,7 +65,7 @@ export function SairListTile() {
   const { exitApp } = usePageStack();
   return (
     <MenuTile
-      icon={<KivIcon path={exitIconPath} size={60} style={{ color: KivColorVars.darkBlue }} />}
+      icon={<Icon path={exitIconPath} size={60} style={{ color: KivColorVars.darkBlue }} />}
       label={catalog.menuSair}
       onTap={exitApp}
     />

@@ -11,7 +11,7 @@ const slideOutBound = 300;
  * closes it, for screen readers and keyboards, which cannot tap the scrim (and iOS has no back):
  * unseen until it has the focus, so the drawer looks as designed.
  */
-export function KivDrawer({
+export function Drawer({
   open,
   onClose,
   labelledBy,
