@@ -8,13 +8,11 @@ import { KivText } from '../br/style/kiv_text';
 import { LineTextField } from '../br/style/controls/line_text_field';
 import { PageFrame } from '../br/style/frame/page_frame';
 import { useAppLocalizations } from '../l10n/localizations_context';
-import { obtainPreferenceStore } from '../platform/preferences';
+import { obtainPreferenceStore, StoreKey } from '../platform/preferences';
 import { showTransientMessage } from '../platform/transient_messages';
 import { useAppPages } from '../br/navigation/app_pages';
 import { useOpenPage } from '../br/navigation/open_page';
 import { loginButtonId, loginFieldId, takeEarlyPress } from './login_early_press';
-
-const nameKey = 'name';
 
 /** The first page: asks for the user's name and remembers it across starts. */
 export function Login() {
@@ -40,7 +38,7 @@ export function Login() {
   useEffect(() => {
     let live = true;
     obtainPreferenceStore()
-      .then((store) => store.readText(nameKey))
+      .then((store) => store.readText(StoreKey.name))
       .then((saved) => {
         // The saved name only fills the field, and never over what the user has begun to type.
         if (live && saved !== null && !edited.current) setName(saved);
@@ -62,7 +60,7 @@ export function Login() {
     obtainPreferenceStore()
       .then((store) => {
         const user = new User(typed);
-        store.writeText(nameKey, typed).catch(() => {});
+        store.writeText(StoreKey.name, typed).catch(() => {});
         openPage(Entrada, { user });
       })
       .catch(() => {});
