@@ -22,6 +22,7 @@ export function Login() {
   const [name, setName] = useState('');
   const [error, setError] = useState<string | null>(null);
   const edited = useRef(false);
+  const selectWhenFilled = useRef(false);
   const field = useRef<HTMLInputElement>(null);
   const { formRef, revealFirstError } = useRevealFirstError<HTMLDivElement>();
 
@@ -35,13 +36,24 @@ export function Login() {
     }
   }, []);
 
+  useLayoutEffect(() => {
+    if (!selectWhenFilled.current) return;
+    selectWhenFilled.current = false;
+    field.current?.select();
+  }, [name]);
+
   useEffect(() => {
     let live = true;
     obtainPreferenceStore()
       .then((store) => store.readText(StoreKey.name))
       .then((saved) => {
         // The saved name only fills the field, and never over what the user has begun to type.
-        if (live && saved !== null && !edited.current) setName(saved);
+        if (live && saved !== null && !edited.current) {
+          // A field tapped while the app was starting is about to be typed into: the name comes
+          // selected, so that the first key replaces it instead of adding to it.
+          selectWhenFilled.current = document.activeElement === field.current;
+          setName(saved);
+        }
       })
       .catch(() => {});
     return () => {
