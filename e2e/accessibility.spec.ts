@@ -563,6 +563,7 @@ test.describe('colours', () => {
     'question card': [lightBlue, darkerLightBlue],
     // In the theme's teal.
     'chosen answer': ['rgb(0, 150, 136)', 'rgb(0, 105, 92)'],
+    'unchosen answer': ['rgba(0, 0, 0, 0.6)', black],
     'result card': [lightBlue, darkerLightBlue],
     verdict: [white, white],
     'result icon': ['rgb(244, 67, 54)', 'rgb(198, 40, 40)'],
@@ -625,6 +626,13 @@ test.describe('colours', () => {
         .getByRole('radiogroup', { name: questions[0] })
         .getByRole('radio', { name: 'Sempre' })
         // The mark drawn beside the radio itself.
+        .locator('xpath=following-sibling::*[1]'),
+      'color',
+    );
+    seen['unchosen answer'] = await paint(
+      main
+        .getByRole('radiogroup', { name: questions[0] })
+        .getByRole('radio', { name: 'Não' })
         .locator('xpath=following-sibling::*[1]'),
       'color',
     );
