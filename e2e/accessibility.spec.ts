@@ -621,21 +621,14 @@ test.describe('colours', () => {
     );
     await fillPerson(page, 'Maria', '67');
     await answer(page, [2, 2, 0, 0, 0, 0, 0, 0, 0]);
-    seen['chosen answer'] = await paint(
+    // The mark drawn beside the radio itself.
+    const mark = (caption: string) =>
       main
         .getByRole('radiogroup', { name: questions[0] })
-        .getByRole('radio', { name: 'Sempre' })
-        // The mark drawn beside the radio itself.
-        .locator('xpath=following-sibling::*[1]'),
-      'color',
-    );
-    seen['unchosen answer'] = await paint(
-      main
-        .getByRole('radiogroup', { name: questions[0] })
-        .getByRole('radio', { name: 'Não' })
-        .locator('xpath=following-sibling::*[1]'),
-      'color',
-    );
+        .getByRole('radio', { name: caption })
+        .locator('xpath=following-sibling::*[1]');
+    seen['chosen answer'] = await paint(mark('Sempre'), 'color');
+    seen['unchosen answer'] = await paint(mark('Não'), 'color');
     await confirm(page);
     const verdict = main.getByText(
       'Com sinais de disfagia. Recomenda-se avaliação com especialista.',
