@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { newPrivateKeyPem } from './scripts/endpoint-keys.mjs';
+import { newPrivateKeyPem } from './scripts/endpoint_keys.mjs';
 import { launchOptions } from './e2e/support/browser';
 import { appPort, endpointControlPort, endpointPort } from './e2e/support/ports';
 
@@ -40,7 +40,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: 'node scripts/serve-collection-endpoint.mjs',
+      command: 'node scripts/serve_collection_endpoint.mjs',
       url: `http://127.0.0.1:${endpointControlPort}/health`,
       env: {
         COLLECTION_PORT: String(endpointPort),

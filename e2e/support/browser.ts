@@ -1,7 +1,7 @@
 import type { LaunchOptions } from '@playwright/test';
 import { join } from 'node:path';
 import { findChromium } from '../../scripts/chromium.mjs';
-import { spkiSha256 } from '../../scripts/endpoint-keys.mjs';
+import { spkiSha256 } from '../../scripts/endpoint_keys.mjs';
 import { closedPort, endpointPort } from './ports';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
-import { useAppPages } from '../../br/componentes/navigation/app_pages';
-import { useOpenPage } from '../../br/componentes/navigation/open_page';
-import { prefetchAtIdle } from '../../br/componentes/navigation/prefetch';
+import { useAppPages } from '../../br/navigation/app_pages';
+import { useOpenPage } from '../../br/navigation/open_page';
+import { prefetchAtIdle } from '../../br/navigation/prefetch';
 import { SubTitleColumn } from '../../br/componentes/column/SubTitleColumn';
 import { TitleColumn } from '../../br/componentes/column/TitleColumn';
 import type { TesteRastreioEntity } from '../../br/entity/teste_rastreio';
@@ -12,24 +12,26 @@ import {
   hasSignsOfDysphagia,
   relator,
   resultadoTeste,
-} from '../../br/rules/resultado';
+  type IconVerdict,
+} from '../../br/rules/result';
 import { KivColorVars } from '../../br/style/colors';
-import '../../br/style/kiv_card.css';
-import { Gap } from '../../br/style/gap';
-import { KivRaisedButton } from '../../br/style/kiv_button';
-import { KivIcon } from '../../br/style/kiv_icon';
+import '../../br/style/blocks/card.css';
+import { Gap } from '../../br/style/blocks/gap';
+import { RaisedButton } from '../../br/style/controls/raised_button';
+import { Icon } from '../../br/style/blocks/icon';
 import { KivText } from '../../br/style/kiv_text';
-import { PageFrame } from '../../br/style/page_frame';
+import { PageFrame } from '../../br/style/frame/page_frame';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { InformationBody } from './information_body';
 
-// The Material icons' path data.
-const icons = {
-  AssignmentLateRounded: {
+// The Material icons' path data: assignment_late, rounded, with signs; assignment_turned_in,
+// outlined, without.
+const icons: Record<IconVerdict, { path: string; label: string }> = {
+  signs: {
     path: 'M19 3h-4.18C14.4 1.84 13.3 1 12 1s-2.4.84-2.82 2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m-7-.25c.41 0 .75.34.75.75s-.34.75-.75.75-.75-.34-.75-.75.34-.75.75-.75M12 13c-.55 0-1-.45-1-1V8c0-.55.45-1 1-1s1 .45 1 1v4c0 .55-.45 1-1 1m1 3c0 .55-.45 1-1 1s-1-.45-1-1 .45-1 1-1 1 .45 1 1',
     label: 'Prancheta com ponto de exclamação',
   },
-  AssignmentTurnedInOutlined: {
+  noSigns: {
     path: 'm18 9-1.41-1.42L10 14.17l-2.59-2.58L6 13l4 4zm1-6h-4.18C14.4 1.84 13.3 1 12 1s-2.4.84-2.82 2H5c-.14 0-.27.01-.4.04-.39.08-.74.28-1.01.55-.18.18-.33.4-.43.64-.1.23-.16.49-.16.77v14c0 .27.06.54.16.78s.25.45.43.64c.27.27.62.47 1.01.55.13.02.26.03.4.03h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m-7-.25c.41 0 .75.34.75.75s-.34.75-.75.75-.75-.34-.75-.75.34-.75.75-.75M19 19H5V5h14z',
     label: 'Prancheta com marca de verificação',
   },
@@ -55,12 +57,13 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
     if (hasSignsOfDysphagia(record)) prefetchAtIdle([Orientacoes]);
   }, [record, Orientacoes]);
   const icon = getIconResult(record);
-  const { path, label } = icons[icon.name];
+  const { path, label } = icons[icon.verdict];
   // The page arrives at its verdict: a screen reader reads it out first.
   const result = useRef<HTMLDivElement>(null);
   const verdictId = useId();
 
-  const continuar = () => openPage(hasSignsOfDysphagia(record) ? Orientacoes : Entrada, { user });
+  const pressContinue = () =>
+    openPage(hasSignsOfDysphagia(record) ? Orientacoes : Entrada, { user });
 
   return (
     <PageFrame title="Teste de Rastreio" user={user} arrival={result}>
@@ -77,7 +80,7 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
           style={cardStyle}
         >
           <div style={cardContentStyle}>
-            <KivIcon
+            <Icon
               path={path}
               size={icon.size}
               label={label}
@@ -99,7 +102,7 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
         <SubTitleColumn text={relator(user)} />
         <Gap height={20} />
         <div style={buttonBoxStyle}>
-          <KivRaisedButton onClick={continuar}>Continuar</KivRaisedButton>
+          <RaisedButton onClick={pressContinue}>Continuar</RaisedButton>
         </div>
       </InformationBody>
     </PageFrame>

@@ -1,0 +1,221 @@
+// Renders the hand-written SVG artwork sources to the PNG/JPEG files the app ships.
+// Native-only sources (not shipped with the web app) live in resources/.
+// Usage (from the repo root): node scripts/render_artwork.mjs
+// Optional arguments render only the outputs whose path contains one of them.
+// Deterministic: same SVG sources + same sharp/librsvg/fonts => same bytes.
+import { readFile, writeFile, mkdir } from 'node:fs/promises';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const img = 'public/assets/images';
+const ico = 'public/icons';
+const res = 'android/app/src/main/res';
+const ios = 'ios/App/App/Assets.xcassets';
+
+// One row per Android density, sized `dp` density-independent pixels.
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const perDensity = (dp, row) =>
+  Object.entries(densities).map(([name, scale]) => ({
+    ...row(name),
+    width: dp * scale,
+    height: dp * scale,
+  }));
+
+// Splash screens keep the pixel sizes of the Capacitor template files they replace.
+const splashSizes = {
+  drawable: [480, 320],
+  ...Object.fromEntries(
+    Object.entries({
+      mdpi: [480, 320],
+      hdpi: [800, 480],
+      xhdpi: [1280, 720],
+      xxhdpi: [1600, 960],
+      xxxhdpi: [1920, 1280],
+    }).flatMap(([name, [w, h]]) => [
+      [`drawable-land-${name}`, [w, h]],
+      [`drawable-port-${name}`, [h, w]],
+    ]),
+  ),
+};
+
+// Each output is rendered from its SVG source at exactly width x height pixels.
+// `background` flattens transparency away (for icons that must be opaque).
+// `recolor` swaps colours of the source first (a variant of the same drawing).
+// `fraction` instead renders the (square) source at that share of the shorter side,
+// centred on a transparent canvas of width x height (then flattened if `background`).
+const artwork = [
+  { source: `${img}/logo.svg`, output: `${img}/logo.png`, width: 440, height: 440, format: 'png' },
+  {
+    source: `${img}/logo-drawer.svg`,
+    output: `${img}/logo-drawer.png`,
+    width: 360,
+    height: 128,
+    format: 'png',
+  },
+  ...['degluticao', 'disfagia', 'rastreio', 'orientacoes', 'sobre', 'termos'].map((name) => ({
+    source: `${img}/icons/${name}.svg`,
+    output: `${img}/icons/${name}.png`,
+    width: 112,
+    height: 112,
+    format: 'png',
+  })),
+  {
+    source: `${img}/buttons/questionario.svg`,
+    output: `${img}/buttons/questionario.png`,
+    width: 720,
+    height: 220,
+    format: 'png',
+  },
+  // Shown where the device asks for more contrast: a white label on a darker face (5.6:1 and
+  // more, as the darker palette's light blue).
+  {
+    source: `${img}/buttons/questionario.svg`,
+    output: `${img}/buttons/questionario-contrast.png`,
+    width: 720,
+    height: 220,
+    format: 'png',
+    recolor: { '#45bbff': '#006cab', '#2aa9f5': '#005a94', '#06324f': '#ffffff' },
+  },
+  {
+    source: `${img}/img_degluticao.svg`,
+    output: `${img}/img_degluticao.png`,
+    width: 680,
+    height: 460,
+    format: 'png',
+  },
+  {
+    source: `${img}/img_disfagia.svg`,
+    output: `${img}/img_disfagia.png`,
+    width: 680,
+    height: 460,
+    format: 'png',
+  },
+  {
+    source: `${img}/orientacoes.svg`,
+    output: `${img}/orientacoes.jpg`,
+    width: 720,
+    height: 540,
+    format: 'jpeg',
+    background: '#ffffff',
+  },
+  {
+    source: `${ico}/icon.svg`,
+    output: `${ico}/icon-192.png`,
+    width: 192,
+    height: 192,
+    format: 'png',
+  },
+  {
+    source: `${ico}/icon.svg`,
+    output: `${ico}/icon-512.png`,
+    width: 512,
+    height: 512,
+    format: 'png',
+  },
+  {
+    source: `${ico}/maskable-512.svg`,
+    output: `${ico}/maskable-512.png`,
+    width: 512,
+    height: 512,
+    format: 'png',
+    background: '#33b3ff',
+  },
+  {
+    source: `${ico}/apple-touch-icon.svg`,
+    output: `${ico}/apple-touch-icon.png`,
+    width: 180,
+    height: 180,
+    format: 'png',
+    background: '#33b3ff',
+  },
+  // Legacy launcher icons: 44dp artwork in the 48dp square, as Android's icon grid expects.
+  ...perDensity(48, (d) => ({
+    source: `${ico}/icon.svg`,
+    output: `${res}/mipmap-${d}/ic_launcher.png`,
+    format: 'png',
+    fraction: 44 / 48,
+  })),
+  ...perDensity(48, (d) => ({
+    source: 'resources/ic_launcher_round.svg',
+    output: `${res}/mipmap-${d}/ic_launcher_round.png`,
+    format: 'png',
+    fraction: 44 / 48,
+  })),
+  // Adaptive icon (API 26+): this foreground over the ic_launcher_background colour.
+  ...perDensity(108, (d) => ({
+    source: 'resources/ic_launcher_foreground.svg',
+    output: `${res}/mipmap-${d}/ic_launcher_foreground.png`,
+    format: 'png',
+  })),
+  ...Object.entries(splashSizes).map(([dir, [width, height]]) => ({
+    source: `${img}/logo.svg`,
+    output: `${res}/${dir}/splash.png`,
+    width,
+    height,
+    format: 'png',
+    background: '#ffffff',
+    fraction: 0.3,
+  })),
+  {
+    source: `${ico}/apple-touch-icon.svg`,
+    output: `${ios}/AppIcon.appiconset/AppIcon-512@2x.png`,
+    width: 1024,
+    height: 1024,
+    format: 'png',
+    background: '#33b3ff',
+  },
+  // The template ships the same 2732 px picture for 1x, 2x and 3x.
+  ...['', '-1', '-2'].map((suffix) => ({
+    source: `${img}/logo.svg`,
+    output: `${ios}/Splash.imageset/splash-2732x2732${suffix}.png`,
+    width: 2732,
+    height: 2732,
+    format: 'png',
+    background: '#ffffff',
+    fraction: 0.25,
+  })),
+];
+
+const only = process.argv.slice(2);
+const selected = artwork.filter(
+  ({ output }) => only.length === 0 || only.some((part) => output.includes(part)),
+);
+
+// Rasterise the vector at the target resolution (not upscaled from 72 dpi).
+async function rasterise(svg, width, height) {
+  const { width: naturalWidth } = await sharp(svg).metadata();
+  return sharp(svg, { density: (72 * width) / naturalWidth }).resize(width, height, {
+    fit: 'fill',
+  });
+}
+
+for (const { source, output, width, height, format, background, fraction, recolor } of selected) {
+  let svg = await readFile(resolve(root, source));
+  for (const [from, to] of Object.entries(recolor ?? {})) {
+    if (!svg.includes(from)) throw new Error(`${source} has no ${from} to recolour.`);
+    svg = Buffer.from(String(svg).replaceAll(from, to));
+  }
+  let image;
+  if (!fraction) image = await rasterise(svg, width, height);
+  else {
+    // Even size so the margins are whole pixels on both sides.
+    const size = 2 * Math.round((fraction * Math.min(width, height)) / 2);
+    const art = await (await rasterise(svg, size, size)).png().toBuffer();
+    image = sharp({
+      create: { width, height, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
+    }).composite([{ input: art, left: (width - size) / 2, top: (height - size) / 2 }]);
+    // Composite first, so flatten applies to the whole canvas.
+    if (background) image = sharp(await image.png().toBuffer());
+  }
+  if (background) image = image.flatten({ background }).removeAlpha();
+  image =
+    format === 'jpeg'
+      ? image.jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:4:4' })
+      : image.png({ compressionLevel: 9, palette: true, quality: 100, effort: 10 });
+  const buffer = await image.toBuffer();
+  await mkdir(dirname(resolve(root, output)), { recursive: true });
+  await writeFile(resolve(root, output), buffer);
+  console.log(`${output}  ${width}x${height}  ${buffer.length} bytes`);
+}

@@ -1,0 +1,86 @@
+import { createElement, useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useIsTopPage } from '../../platform/page_stack/page_handle';
+import { usePageStack } from '../../platform/page_stack/page_stack';
+import { showTransientMessageOnce } from '../../platform/transient_messages';
+import type { LazyPage } from './app_pages';
+import { pageNotOpenedMessage } from './navigation_messages';
+
+/**
+ * Runs `show` with the page's code: in the same turn when it is already fetched, otherwise once
+ * it is, unless the app has been left or started over since ("Sair"). When it cannot be fetched,
+ * the page showing stays as it is and says so, and `failed` runs; the user's next tap tries again.
+ */
+export function useWithPage() {
+  const { untilExit } = usePageStack();
+  return useCallback(
+    <Props extends object>(
+      page: LazyPage<Props>,
+      show: (Page: ComponentType<Props>) => void,
+      failed: () => void = () => {},
+    ) => {
+      const Page = page.loaded();
+      if (Page) {
+        show(Page);
+        return;
+      }
+      const stillWanted = untilExit();
+      page.load().then(
+        (Loaded) => {
+          if (stillWanted()) show(Loaded);
+        },
+        () => {
+          if (!stillWanted()) return;
+          showTransientMessageOnce(pageNotOpenedMessage);
+          failed();
+        },
+      );
+    },
+    [untilExit],
+  );
+}
+
+/** How a press that opens a page learns what came of it. */
+export interface PageOpening {
+  opened(): void;
+  failed(): void;
+}
+
+/** Opens a page on top of the one showing, once its code is there. */
+export function useOpenPage() {
+  const { push } = usePageStack();
+  const withPage = useWithPage();
+  return useCallback(
+    <Props extends object>(page: LazyPage<Props>, props: Props, opening?: PageOpening) =>
+      withPage(
+        page,
+        (Page) => {
+          push(createElement(Page, props));
+          opening?.opened();
+        },
+        opening?.failed,
+      ),
+    [push, withPage],
+  );
+}
+
+/**
+ * For a button that opens a page: from a press until the page it opens has been left again, or
+ * could not be opened, further presses do nothing, also when the user leaves and comes back
+ * while the page is on its way. One press, one page (and one record).
+ */
+export function usePressOnce(): PageOpening & { ready(): boolean; begin(): void } {
+  const isTop = useIsTopPage();
+  const phase = useRef<'ready' | 'opening' | 'opened'>('ready');
+  useEffect(() => {
+    if (isTop && phase.current === 'opened') phase.current = 'ready';
+  }, [isTop]);
+  return useMemo(
+    () => ({
+      ready: () => phase.current === 'ready',
+      begin: () => void (phase.current = 'opening'),
+      opened: () => void (phase.current = 'opened'),
+      failed: () => void (phase.current = 'ready'),
+    }),
+    [],
+  );
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { KivButton } from '../kiv_button';
+import './raised_button.css';
+import { useRipple } from './ripple';
+
+/**
+ * A raised button in the kit's style, in the 50-high box the pages give it, which grows when its
+ * label needs a second line (at a large zoom). Drawn by the kit
+ * rather than the component library so the first page needs none of the library's script; its
+ * shape, elevation and label follow the theme's raised buttons.
+ */
+export function RaisedButton({
+  id,
+  children,
+  onClick,
+}: {
+  id?: string;
+  children: ReactNode;
+  onClick: () => void;
+}) {
+  const ripple = useRipple();
+  return (
+    <button
+      id={id}
+      type="button"
+      className="kiv-ripple-host kiv-raised-button"
+      style={{ ...KivButton.style, minHeight: 50 }}
+      onClick={onClick}
+      onPointerDown={ripple.onPointerDown}
+    >
+      {children}
+      {ripple.waves}
+    </button>
+  );
+}

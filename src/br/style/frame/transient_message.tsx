@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  currentTransientMessage,
+  dismissTransientMessage,
+  subscribeTransientMessages,
+  type TransientMessage,
+} from '../../../platform/transient_messages';
+import { useMessageBarRoom } from '../focus/bar_room';
+import { KivColorVars } from '../colors';
+import './transient_message.css';
+
+const displayMilliseconds = 3000;
+/** As long as the bar's leaving animation. */
+const leavingMilliseconds = 195;
+
+/**
+ * Draws the app's message queue in the standard look: black bar, light-blue text of 18, up for
+ * 3 seconds. Drawn by the kit and loaded with the app, so a message can always be shown, even
+ * when no further code can be fetched. Its slot is a polite live region from the start, so that
+ * each bar put into it is read out once, without cutting into what is being read.
+ */
+export function TransientMessageHost() {
+  const message = useSyncExternalStore(subscribeTransientMessages, currentTransientMessage);
+  const slot = useRef<HTMLDivElement>(null);
+  useMessageBarRoom(slot);
+  return (
+    <div ref={slot} role="status" className="kiv-message-bar-slot">
+      {message && <MessageBar key={message.id} message={message} />}
+    </div>
+  );
+}
+
+function MessageBar({ message }: { message: TransientMessage }) {
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => {
+    const timer = leaving
+      ? setTimeout(() => dismissTransientMessage(message.id), leavingMilliseconds)
+      : setTimeout(() => setLeaving(true), displayMilliseconds);
+    return () => clearTimeout(timer);
+  }, [leaving, message.id]);
+
+  return (
+    <div
+      className="kiv-message-bar"
+      data-leaving={leaving || undefined}
+      style={{
+        backgroundColor: KivColorVars.black,
+        color: KivColorVars.messageText,
+        fontSize: 18,
+      }}
+    >
+      <div className="kiv-message-bar-text">
+        {message.spokenText === undefined ? (
+          message.text
+        ) : (
+          <>
+            <span aria-hidden>{message.text}</span>
+            <span className="kiv-visually-hidden">{message.spokenText}</span>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
