@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTile, login, openApp, openDrawer } from './support/app';
+import { afterNextFrame, homeTile, login, openApp, openDrawer } from './support/app';
 import { messageBar } from './support/message_bars';
 import {
   failScript,
   holdScript,
   pageNotOpened,
-  scriptOf,
+  scriptRan,
   uncaughtErrors,
 } from './support/failing_scripts';
 import { shownMessageBars, watchMessageBars } from './support/message_bars';
@@ -54,7 +54,9 @@ test.describe('"Acessar" at any moment, once', () => {
       for (let repeat = 0; repeat < 4; repeat++) await page.keyboard.down('Enter');
       await page.keyboard.up('Enter');
       await expect(homeTile(page, 'Sobre o App')).toBeVisible();
-      await page.waitForTimeout(300);
+      // Every repeat was handled before the key went up; a second home page would be drawn by
+      // the frame after the first.
+      await afterNextFrame(page);
       await page.goBack();
       await expect(acessar(page)).toBeVisible();
     });
@@ -71,8 +73,7 @@ test.describe('"Sair" on a shared phone', () => {
     await drawer.getByRole('button', { name: 'Sair' }).click();
     await expect(acessar(page)).toBeVisible();
     release();
-    await page.waitForResponse(scriptOf('sobre'));
-    await page.waitForTimeout(500);
+    await scriptRan(page, 'sobre');
     await expect(acessar(page)).toBeVisible();
     await expect(mainHeading(page, 'Sobre')).toHaveCount(0);
     await expect(page.getByText('Ana', { exact: true })).toHaveCount(0);

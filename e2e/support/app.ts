@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -23,26 +23,49 @@ export async function appStarted(page: Page): Promise<void> {
     .toBeGreaterThan(0);
 }
 
+/** Waits for the frame after the next, by which what the page had queued has been drawn. */
+export async function afterNextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
+
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
   await appStarted(page);
 }
 
+/** Android's double tap: a second tap this soon after the first belongs to the first. */
+const doubleTapMs = 300;
+
 /**
- * A person looks at a page that has just come up before pressing on it: a tap sooner, where the
- * control that opened it was, is the second tap of a double tap, which the new page ignores.
+ * Presses `control`, which opens a page, and waits until that page is up and a person would
+ * have looked at it before pressing on it: a tap within a double tap's time of the press, where
+ * the control was, is the press's second tap, which the new page ignores. Only what is left of
+ * that time after the page came up is waited for, with a margin for the clocks' grain.
  */
-export async function lookAtNewPage(page: Page): Promise<void> {
-  await page.waitForTimeout(350);
+export async function pressAndLookAtNewPage(
+  page: Page,
+  control: Locator,
+  shown: Locator,
+): Promise<void> {
+  await control.click();
+  const pressedAt = Date.now();
+  await expect(shown).toBeVisible();
+  const rest = pressedAt + doubleTapMs + 50 - Date.now();
+  // The time is the behaviour under test: no event marks its end.
+  if (rest > 0) await page.waitForTimeout(rest);
 }
 
 /** Logs in from the login page and waits for the home page. */
 export async function login(page: Page, name: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Nome' }).fill(name);
-  await page.getByRole('button', { name: 'Acessar' }).click();
-  await expect(homeTile(page, 'Sobre o App')).toBeVisible();
-  await lookAtNewPage(page);
+  await pressAndLookAtNewPage(
+    page,
+    page.getByRole('button', { name: 'Acessar' }),
+    homeTile(page, 'Sobre o App'),
+  );
 }
 
 /** A menu tile of the page showing (the home page's own, not the drawer's). */

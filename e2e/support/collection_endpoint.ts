@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { afterNextFrame } from './app';
 import { endpointControlPort, endpointPort } from './ports';
 
 const control = `http://127.0.0.1:${endpointControlPort}`;
@@ -101,7 +102,5 @@ export async function uploadAnswered(page: Page): Promise<void> {
         .some((entry) => (entry as PerformanceResourceTiming).responseEnd > 0),
     uploadUrl,
   );
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
+  await afterNextFrame(page);
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { afterNextFrame } from './app';
 
 // What the app says when a page's code cannot be fetched: its own text, not a copy.
 export { pageNotOpenedMessage as pageNotOpened } from '../../src/br/navigation/navigation_messages';
@@ -34,6 +35,18 @@ export async function holdScript(page: Page, file: string): Promise<{ release():
     await route.continue();
   });
   return { release };
+}
+
+/**
+ * Waits for the script's response and until its code has run, with what the app chained on it
+ * drawn: importing the same module settles only once it has run, after the imports made before.
+ */
+export async function scriptRan(page: Page, file: string): Promise<void> {
+  const response = await page.waitForResponse(scriptOf(file));
+  await page.evaluate(async (url) => {
+    await import(url);
+  }, response.url());
+  await afterNextFrame(page);
 }
 
 /** Every error that escaped the app's code. */

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { lookAtNewPage } from './app';
+import { pressAndLookAtNewPage } from './app';
 import { messageBarShowing, shownMessageBars } from './message_bars';
 
 export const questions = [
@@ -30,9 +30,11 @@ export async function confirm(page: Page): Promise<void> {
 }
 
 export async function openQuestionnaire(page: Page): Promise<void> {
-  await page.getByRole('main').getByRole('button', { name: 'Iniciar questionário' }).click();
-  await expect(page.getByRole('button', { name: 'Confirmar' })).toBeVisible();
-  await lookAtNewPage(page);
+  await pressAndLookAtNewPage(
+    page,
+    page.getByRole('main').getByRole('button', { name: 'Iniciar questionário' }),
+    page.getByRole('button', { name: 'Confirmar' }),
+  );
 }
 
 export async function fillPerson(
