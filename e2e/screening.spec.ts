@@ -1,6 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 import { homeTile, login, openApp, openDrawer, saveScreenshot, topBarTitle } from './support/app';
-import { bodyText, test, uploadAnswered, type EndpointMode } from './support/collection_endpoint';
+import {
+  bodyText,
+  test,
+  uploadAnswered,
+  type EndpointMode,
+  type TestEndpoint,
+} from './support/collection_endpoint';
 import {
   failScript,
   holdScript,
@@ -309,6 +315,16 @@ test.describe("while the result page's code is held back or fails", () => {
   /** A later questionnaire, told apart from the first by its first answer. */
   const later = [1, 0, 0, 0, 0, 0, 0, 0, 0];
 
+  /**
+   * The uploads of Maria, 67, are those of these answers, in this order, once the last has come:
+   * whatever an earlier press sent, doubled or meant to be dropped, went before it.
+   */
+  async function expectUploads(endpoint: TestEndpoint, answered: readonly (readonly number[])[]) {
+    const bodies = answered.map((answers) => uploadBody('67', undefined, answers));
+    const uploads = await endpoint.uploadsUntil(bodies.at(-1)!);
+    expect(uploads.map(bodyText)).toEqual(bodies);
+  }
+
   /** Starts the app afresh, so the routes set before see every fetch of its code. */
   async function fillQuestionnaire(page: Page) {
     await openApp(page);
@@ -342,8 +358,7 @@ test.describe("while the result page's code is held back or fails", () => {
     await confirmar.click();
     await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
     // Only the press whose verdict showed was sent.
-    const uploads = await endpoint.uploadsUntil(uploadBody('67', undefined, later));
-    expect(uploads.map(bodyText)).toEqual([uploadBody('67', undefined, later)]);
+    await expectUploads(endpoint, [later]);
     expect(errors).toEqual([]);
   });
 
@@ -372,11 +387,7 @@ test.describe("while the result page's code is held back or fails", () => {
     await answer(page, later);
     await confirmar.click();
     await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
-    const uploads = await endpoint.uploadsUntil(uploadBody('67', undefined, later));
-    expect(uploads.map(bodyText)).toEqual([
-      uploadBody('67', undefined, allNo),
-      uploadBody('67', undefined, later),
-    ]);
+    await expectUploads(endpoint, [allNo, later]);
   });
 
   test('one confirmation, one record, also when the user leaves and comes back while its result is on its way', async ({
@@ -403,11 +414,7 @@ test.describe("while the result page's code is held back or fails", () => {
     await answer(page, later);
     await confirmar.click();
     await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
-    const uploads = await endpoint.uploadsUntil(uploadBody('67', undefined, later));
-    expect(uploads.map(bodyText)).toEqual([
-      uploadBody('67', undefined, allNo),
-      uploadBody('67', undefined, later),
-    ]);
+    await expectUploads(endpoint, [allNo, later]);
   });
 
   test('"Sair" drops a confirmation whose result was still on its way: no upload, no result', async ({
@@ -432,7 +439,6 @@ test.describe("while the result page's code is held back or fails", () => {
     await answer(page, later);
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
-    const uploads = await endpoint.uploadsUntil(uploadBody('67', undefined, later));
-    expect(uploads.map(bodyText)).toEqual([uploadBody('67', undefined, later)]);
+    await expectUploads(endpoint, [later]);
   });
 });
