@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  goBackAndLook,
   homeTile,
   login,
   openApp,
@@ -54,9 +55,9 @@ test.describe('each tile opens its page', () => {
       await expect(pageHeading(page, heading)).toBeVisible();
       await expect(page.getByRole('button', { name: 'Sair' })).toBeHidden();
 
-      await page.goBack();
+      await goBackAndLook(page);
       await expect(page.getByRole('button', { name: 'Sair' })).toBeVisible();
-      await page.goBack();
+      await goBackAndLook(page);
       await expect(pageHeading(page, heading)).toBeVisible();
       await page.goBack();
       await expect(homeTile(page, tile)).toBeVisible();
