@@ -11,9 +11,12 @@ const testBuild = 'build/e2e';
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // On the shared machine, loaded, a test takes up to four times its idle time: the slowest of
+  // the default limit's take 5 s idle, 18 s at a load average of 65.
+  timeout: 45_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,
+  // Beside 3 or 4 other suites and builds on 15 cores; most of a test's time is the app's timers.
   workers: process.env.CI ? 8 : undefined,
   retries: 0,
   reporter: process.env.CI ? 'list' : 'line',
@@ -48,7 +51,9 @@ export default defineConfig({
         COLLECTION_ALLOWED_ORIGINS: appOrigin,
       },
       reuseExistingServer: false,
-      timeout: 30_000,
+      // On the shared machine, loaded, a test takes up to four times its idle time: the slowest of
+  // the default limit's take 5 s idle, 18 s at a load average of 65.
+  timeout: 45_000,
       stdout: 'ignore',
       stderr: 'pipe',
     },

@@ -12,7 +12,7 @@ test.describe('the page stack', () => {
   test('back pops one page at a time from a depth of 300 down to the login page', async ({
     page,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await openApp(page);
     await login(page, 'Ana');
     const historyAtHome = await page.evaluate(() => history.length);
