@@ -51,9 +51,7 @@ export default defineConfig({
         COLLECTION_ALLOWED_ORIGINS: appOrigin,
       },
       reuseExistingServer: false,
-      // On the shared machine, loaded, a test takes up to four times its idle time: the slowest of
-  // the default limit's take 5 s idle, 18 s at a load average of 65.
-  timeout: 45_000,
+      timeout: 30_000,
       stdout: 'ignore',
       stderr: 'pipe',
     },
