@@ -23,7 +23,10 @@ export async function appStarted(page: Page): Promise<void> {
     .toBeGreaterThan(0);
 }
 
-/** Waits for the frame after the next, by which what the page had queued has been drawn. */
+/**
+ * Waits for the next frame and the task after it: what the page had queued is drawn by then, and
+ * the effects that run once a page is drawn have run.
+ */
 export async function afterNextFrame(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
