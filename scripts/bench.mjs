@@ -35,8 +35,9 @@ const legend = [
   '  at that moment without waiting for the page; the time from the tap to the frame showing the',
   '  home page; "reference" is a plain HTML login page whose form loads a plain HTML home page.',
   '  A first visit has nothing cached and no service worker; a repeat visit comes after one visit.',
-  '** at a 4× slower processor: from the tap to the first frame showing what it did; "reference"',
-  '  is the same tap on plain HTML in the same run (a frame at least); the ratio is run by run.',
+  '** at a 4× slower processor: from the tap to the end of drawing the first frame showing what it',
+  '  did; "reference" is the same tap on plain HTML in the same run (a frame at least); the ratio',
+  '  is run by run.',
   `*** one session: the taps of 5 screenings at its start ("reference") and after ${screenings} more.`,
 ].join('\n');
 
