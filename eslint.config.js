@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import checkFile from 'eslint-plugin-check-file';
 import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -28,7 +29,10 @@ const noCapacitor = {
   message: 'Native plugins are reached through src/platform/ only.',
 };
 
-/** Imports run one way: pages, then components, then the kit, then the platform and pure rules. */
+/**
+ * Imports run one way: pages, then components, then the kit, then navigation, then the platform
+ * and pure rules.
+ */
 const layers = [
   {
     target: './src/platform',
@@ -38,13 +42,39 @@ const layers = [
   },
   {
     target: ['./src/br/rules', './src/br/entity', './src/br/enum'],
-    from: ['./src/br/style', './src/br/componentes', './src/widgets', './src/platform'],
-    message: 'Pure rules import no style, component, page or platform code.',
+    from: [
+      './src/br/style',
+      './src/br/componentes',
+      './src/br/navigation',
+      './src/widgets',
+      './src/platform',
+    ],
+    message: 'Pure rules import no style, component, navigation, page or platform code.',
+  },
+  {
+    target: './src/br/navigation',
+    from: ['./src/br/style', './src/br/componentes', './src/widgets'],
+    message: 'Navigation knows the pages only through the registry the root hands down.',
   },
   {
     target: './src/br/style',
     from: ['./src/br/componentes', './src/widgets'],
     message: 'The style kit imports no components or pages.',
+  },
+  {
+    target: [
+      './src/br/style/*.{ts,tsx}',
+      './src/br/style/blocks',
+      './src/br/style/controls',
+      './src/br/style/focus',
+    ],
+    from: './src/br/style/frame',
+    message: "The page frame is built of the kit's styles, blocks and controls, not the other way.",
+  },
+  {
+    target: ['./src/br/style/*.{ts,tsx}', './src/br/style/blocks'],
+    from: './src/br/style/controls',
+    message: 'The named styles and static blocks use no control.',
   },
   {
     target: './src/br/componentes',
@@ -57,6 +87,14 @@ const layers = [
     message: 'Only start-up imports the start-up modules.',
   },
 ];
+
+/** Our files and folders are snake_case; the content blocks keep the unit names they are given. */
+const namedUnits = ['TitleColumn', 'SubTitleColumn', 'TextColumn', 'ImageColumn'].map(
+  (unit) => `src/br/componentes/column/${unit}.tsx`,
+);
+const ourCode = ['src', 'e2e', 'scripts', 'config'].map(
+  (folder) => `${folder}/**/*.{ts,tsx,js,mjs,mts}`,
+);
 
 export default tseslint.config(
   { ignores: ['dist', 'build', 'android', 'ios', 'test-results', 'playwright-report'] },
@@ -116,6 +154,29 @@ export default tseslint.config(
         {
           patterns: [noUiLibrary],
         },
+      ],
+    },
+  },
+  {
+    files: ourCode,
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/folder-naming-convention': [
+        'error',
+        { '{src,e2e,scripts,config}/**/': 'SNAKE_CASE' },
+      ],
+    },
+  },
+  {
+    files: ourCode,
+    ignores: namedUnits,
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/filename-naming-convention': [
+        'error',
+        { '**/*': 'SNAKE_CASE' },
+        // colors.test.ts, vite_env.d.ts: the name is what comes before the first dot.
+        { ignoreMiddleExtensions: true },
       ],
     },
   },

@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { join } from 'node:path';
 import { findChromium } from './scripts/chromium.mjs';
-import { newPrivateKeyPem, spkiSha256 } from './scripts/endpoint-keys.mjs';
+import { newPrivateKeyPem, spkiSha256 } from './scripts/endpoint_keys.mjs';
 import { appPort, endpointControlPort, endpointPort } from './e2e/support/ports';
 
 // The endpoint's keys are made once per run, here, so the runner and its workers (which inherit
@@ -63,7 +63,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: 'node scripts/serve-collection-endpoint.mjs',
+      command: 'node scripts/serve_collection_endpoint.mjs',
       url: `http://127.0.0.1:${endpointControlPort}/health`,
       env: {
         COLLECTION_PORT: String(endpointPort),

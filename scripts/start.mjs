@@ -5,7 +5,7 @@ import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startCollectionEndpoint, uploadPath } from './collection-endpoint.mjs';
+import { startCollectionEndpoint, uploadPath } from './collection_endpoint.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = join(root, '.collection');

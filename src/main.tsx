@@ -1,17 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import './br/style/baseline.css';
-import { TransientMessageHost } from './br/style/transient_message';
+import { TransientMessageHost } from './br/style/frame/transient_message';
 import { lookupAppLocalizations } from './l10n/lookup';
 import { LocalizationsContext, type Localizations } from './l10n/localizations_context';
 import { platformTextsFor } from './l10n/platform_texts';
 import { devicePreferredLanguages, resolveLocale } from './platform/locale';
-import { PageStackProvider } from './platform/page_stack';
+import { PageStackProvider } from './platform/page_stack/page_stack';
 import { installPreferenceStore } from './platform/preferences';
 import { registerServiceWorker } from './platform/service_worker';
 import { followPreferredTextSize } from './platform/text_size';
-import { AppPagesContext } from './br/componentes/navigation/app_pages';
-import { NavDrawerContext } from './br/style/nav_drawer_slot';
+import { AppPagesContext } from './br/navigation/app_pages';
+import { NavDrawerContext } from './br/navigation/nav_drawer_slot';
 import { appPages, navDrawer } from './widgets/lazy_pages';
 import { Login } from './widgets/login';
 

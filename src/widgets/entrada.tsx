@@ -1,12 +1,12 @@
 import { Fragment, useEffect } from 'react';
 import { pageTiles } from '../br/componentes/list_tile/tiles';
 import { QuestionNavigator } from '../br/componentes/navigator/bt_question';
-import { Gap } from '../br/style/gap';
+import { Gap } from '../br/style/blocks/gap';
 import type { User } from '../br/entity/user';
-import { PageFrame } from '../br/style/page_frame';
+import { PageFrame } from '../br/style/frame/page_frame';
 import { useAppLocalizations } from '../l10n/localizations_context';
-import { useAppPages } from '../br/componentes/navigation/app_pages';
-import { prefetchAtIdle } from '../br/componentes/navigation/prefetch';
+import { useAppPages } from '../br/navigation/app_pages';
+import { prefetchAtIdle } from '../br/navigation/prefetch';
 
 /** The home page: the six menu tiles and the way into the questionnaire. */
 export function Entrada({ user }: { user: User }) {

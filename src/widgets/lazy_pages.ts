@@ -1,4 +1,4 @@
-import type { AppPages, LazyPage } from '../br/componentes/navigation/app_pages';
+import type { AppPages, LazyPage } from '../br/navigation/app_pages';
 import { retryingLoad } from '../platform/retrying_load';
 import { Entrada } from './entrada';
 

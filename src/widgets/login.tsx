@@ -1,17 +1,17 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { User } from '../br/entity/user';
-import { assetImage } from '../br/style/asset_image';
-import { useRevealFirstError } from '../br/style/first_error';
-import { Gap } from '../br/style/gap';
-import { KivRaisedButton } from '../br/style/kiv_button';
+import { assetImage } from '../br/style/blocks/asset_image';
+import { useRevealFirstError } from '../br/style/focus/first_error';
+import { Gap } from '../br/style/blocks/gap';
+import { RaisedButton } from '../br/style/controls/raised_button';
 import { KivText } from '../br/style/kiv_text';
-import { LineTextField } from '../br/style/line_text_field';
-import { PageFrame } from '../br/style/page_frame';
+import { LineTextField } from '../br/style/controls/line_text_field';
+import { PageFrame } from '../br/style/frame/page_frame';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { obtainPreferenceStore } from '../platform/preferences';
 import { showTransientMessage } from '../platform/transient_messages';
-import { useAppPages } from '../br/componentes/navigation/app_pages';
-import { useOpenPage } from '../br/componentes/navigation/open_page';
+import { useAppPages } from '../br/navigation/app_pages';
+import { useOpenPage } from '../br/navigation/open_page';
 import { loginButtonId, loginFieldId, takeEarlyPress } from './login_early_press';
 
 const nameKey = 'name';
@@ -123,9 +123,9 @@ export function Login() {
           />
         </div>
         <Gap height={32} />
-        <KivRaisedButton id={loginButtonId} onClick={pressAccess}>
+        <RaisedButton id={loginButtonId} onClick={pressAccess}>
           {catalog.accessButton}
-        </KivRaisedButton>
+        </RaisedButton>
       </div>
     </PageFrame>
   );

@@ -2,7 +2,7 @@ import { ImageColumn } from '../../br/componentes/column/ImageColumn';
 import { TextColumn } from '../../br/componentes/column/TextColumn';
 import { TitleColumn } from '../../br/componentes/column/TitleColumn';
 import type { User } from '../../br/entity/user';
-import { PageFrame } from '../../br/style/page_frame';
+import { PageFrame } from '../../br/style/frame/page_frame';
 import { InformationBody } from './information_body';
 
 /** A centred heading, picture and text: the layout of the swallowing and dysphagia pages. */

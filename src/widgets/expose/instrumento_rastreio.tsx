@@ -1,9 +1,9 @@
 import { TitleColumn } from '../../br/componentes/column/TitleColumn';
 import { QuestionNavigator } from '../../br/componentes/navigator/bt_question';
 import type { User } from '../../br/entity/user';
-import { Gap } from '../../br/style/gap';
-import { Paragraph } from '../../br/style/text_blocks';
-import { PageFrame } from '../../br/style/page_frame';
+import { Gap } from '../../br/style/blocks/gap';
+import { Paragraph } from '../../br/style/blocks/text_blocks';
+import { PageFrame } from '../../br/style/frame/page_frame';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { InformationBody } from './information_body';
 

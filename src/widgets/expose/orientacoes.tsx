@@ -1,8 +1,8 @@
 import { TextColumn } from '../../br/componentes/column/TextColumn';
 import { TitleColumn } from '../../br/componentes/column/TitleColumn';
 import type { User } from '../../br/entity/user';
-import { assetImage } from '../../br/style/asset_image';
-import { PageFrame } from '../../br/style/page_frame';
+import { assetImage } from '../../br/style/blocks/asset_image';
+import { PageFrame } from '../../br/style/frame/page_frame';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { InformationBody } from './information_body';
 

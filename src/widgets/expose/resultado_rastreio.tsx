@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
-import { useAppPages } from '../../br/componentes/navigation/app_pages';
-import { useOpenPage } from '../../br/componentes/navigation/open_page';
-import { prefetchAtIdle } from '../../br/componentes/navigation/prefetch';
+import { useAppPages } from '../../br/navigation/app_pages';
+import { useOpenPage } from '../../br/navigation/open_page';
+import { prefetchAtIdle } from '../../br/navigation/prefetch';
 import { SubTitleColumn } from '../../br/componentes/column/SubTitleColumn';
 import { TitleColumn } from '../../br/componentes/column/TitleColumn';
 import type { TesteRastreioEntity } from '../../br/entity/teste_rastreio';
@@ -12,14 +12,14 @@ import {
   hasSignsOfDysphagia,
   relator,
   resultadoTeste,
-} from '../../br/rules/resultado';
+} from '../../br/rules/result';
 import { KivColorVars } from '../../br/style/colors';
-import '../../br/style/kiv_card.css';
-import { Gap } from '../../br/style/gap';
-import { KivRaisedButton } from '../../br/style/kiv_button';
-import { KivIcon } from '../../br/style/kiv_icon';
+import '../../br/style/blocks/card.css';
+import { Gap } from '../../br/style/blocks/gap';
+import { RaisedButton } from '../../br/style/controls/raised_button';
+import { Icon } from '../../br/style/blocks/icon';
 import { KivText } from '../../br/style/kiv_text';
-import { PageFrame } from '../../br/style/page_frame';
+import { PageFrame } from '../../br/style/frame/page_frame';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { InformationBody } from './information_body';
 
@@ -60,7 +60,8 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
   const result = useRef<HTMLDivElement>(null);
   const verdictId = useId();
 
-  const continuar = () => openPage(hasSignsOfDysphagia(record) ? Orientacoes : Entrada, { user });
+  const pressContinue = () =>
+    openPage(hasSignsOfDysphagia(record) ? Orientacoes : Entrada, { user });
 
   return (
     <PageFrame title="Teste de Rastreio" user={user} arrival={result}>
@@ -77,7 +78,7 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
           style={cardStyle}
         >
           <div style={cardContentStyle}>
-            <KivIcon
+            <Icon
               path={path}
               size={icon.size}
               label={label}
@@ -99,7 +100,7 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
         <SubTitleColumn text={relator(user)} />
         <Gap height={20} />
         <div style={buttonBoxStyle}>
-          <KivRaisedButton onClick={continuar}>Continuar</KivRaisedButton>
+          <RaisedButton onClick={pressContinue}>Continuar</RaisedButton>
         </div>
       </InformationBody>
     </PageFrame>

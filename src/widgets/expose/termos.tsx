@@ -1,8 +1,8 @@
 import type { User } from '../../br/entity/user';
-import { Gap } from '../../br/style/gap';
+import { Gap } from '../../br/style/blocks/gap';
 import { KivText } from '../../br/style/kiv_text';
-import { Heading, Paragraph } from '../../br/style/text_blocks';
-import { PageFrame } from '../../br/style/page_frame';
+import { Heading, Paragraph } from '../../br/style/blocks/text_blocks';
+import { PageFrame } from '../../br/style/frame/page_frame';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { InformationBody } from './information_body';
 

@@ -1,29 +1,29 @@
 import { memo, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { QuestionCard } from '../../br/componentes/card/question';
-import { useAppPages } from '../../br/componentes/navigation/app_pages';
-import { usePressOnce, useWithPage } from '../../br/componentes/navigation/open_page';
-import { prefetchAtIdle } from '../../br/componentes/navigation/prefetch';
+import { useAppPages } from '../../br/navigation/app_pages';
+import { usePressOnce, useWithPage } from '../../br/navigation/open_page';
+import { prefetchAtIdle } from '../../br/navigation/prefetch';
 import type { User } from '../../br/entity/user';
-import { confirmar } from '../../br/rules/confirmacao';
+import { confirmEntries } from '../../br/rules/confirmation';
 import {
   emptyAnswers,
   questions,
   type AnswerField,
   type Answers,
   type Question,
-} from '../../br/rules/questionario';
+} from '../../br/rules/questionnaire';
 import { uploadBody, uploadLogLine, type UploadValues } from '../../br/rules/upload_body';
-import { useRevealFirstError } from '../../br/style/first_error';
-import { Gap } from '../../br/style/gap';
-import { KivRaisedButton } from '../../br/style/kiv_button';
-import { KivRadioGroup } from '../../br/style/kiv_radio_group';
-import { KivSelect } from '../../br/style/kiv_select';
+import { useRevealFirstError } from '../../br/style/focus/first_error';
+import { Gap } from '../../br/style/blocks/gap';
+import { RaisedButton } from '../../br/style/controls/raised_button';
+import { RadioGroup } from '../../br/style/controls/radio_group';
+import { Select } from '../../br/style/controls/select/select';
 import { KivText } from '../../br/style/kiv_text';
-import { LineTextField } from '../../br/style/line_text_field';
-import { PageFrame } from '../../br/style/page_frame';
-import { Heading } from '../../br/style/text_blocks';
+import { LineTextField } from '../../br/style/controls/line_text_field';
+import { PageFrame } from '../../br/style/frame/page_frame';
+import { Heading } from '../../br/style/blocks/text_blocks';
 import { useAppLocalizations } from '../../l10n/localizations_context';
-import { usePageStack } from '../../platform/page_stack';
+import { usePageStack } from '../../platform/page_stack/page_stack';
 import { showTransientMessage } from '../../platform/transient_messages';
 import { postUpload } from '../../platform/upload';
 
@@ -61,7 +61,7 @@ const AnswerGroup = memo(function AnswerGroup({
     <>
       <Gap height={20} />
       <QuestionCard text={text} id={labelId} />
-      <KivRadioGroup
+      <RadioGroup
         name={`${labelId}-answer`}
         labelledBy={labelId}
         options={options.map(({ member, caption }) => ({ value: member, caption }))}
@@ -92,7 +92,7 @@ const GenderSelect = memo(function GenderSelect({
   ];
   const [gender, setGender] = useState(genders[0]!);
   return (
-    <KivSelect
+    <Select
       labelledBy={labelledBy}
       value={gender}
       options={genders}
@@ -143,7 +143,7 @@ export function TesteRastreio({ user }: { user: User }) {
 
   const confirm = () => {
     if (!confirming.ready()) return;
-    const outcome = confirmar(
+    const outcome = confirmEntries(
       { measured, age, gender: gender.current, answers: answers.current },
       catalog,
     );
@@ -215,7 +215,7 @@ export function TesteRastreio({ user }: { user: User }) {
           />
         ))}
         <Gap height={20} />
-        <KivRaisedButton onClick={confirm}>Confirmar</KivRaisedButton>
+        <RaisedButton onClick={confirm}>Confirmar</RaisedButton>
       </div>
     </PageFrame>
   );

@@ -1,9 +1,9 @@
 import { Fragment, memo, useId } from 'react';
 import { pageTiles, SairListTile } from '../../br/componentes/list_tile/tiles';
-import { Gap } from '../../br/style/gap';
+import { Gap } from '../../br/style/blocks/gap';
 import type { User } from '../../br/entity/user';
-import { assetImage } from '../../br/style/asset_image';
-import { KivDrawer } from '../../br/style/kiv_drawer';
+import { assetImage } from '../../br/style/blocks/asset_image';
+import { Drawer } from '../../br/style/frame/drawer';
 import { KivText } from '../../br/style/kiv_text';
 import { usePlatformTexts } from '../../l10n/localizations_context';
 import './nav_drawer.css';
@@ -22,7 +22,7 @@ export function NavDrawer({
   const platformTexts = usePlatformTexts();
   return (
     // Named after the app and the user, as its header shows them.
-    <KivDrawer
+    <Drawer
       open={open}
       onClose={onClose}
       labelledBy={`${ids}-logo ${ids}-name`}
@@ -31,7 +31,7 @@ export function NavDrawer({
       sheetClassName="nav-drawer-sheet"
     >
       <DrawerMenu user={user} ids={ids} />
-    </KivDrawer>
+    </Drawer>
   );
 }
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { KivColorVars } from '../../style/colors';
 import { KivText } from '../../style/kiv_text';
-import '../../style/kiv_card.css';
+import '../../style/blocks/card.css';
 
 const cardStyle = { backgroundColor: KivColorVars.lightBlue };
 const captionStyle = {

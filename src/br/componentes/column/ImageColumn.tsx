@@ -1,5 +1,5 @@
-import { Gap } from '../../style/gap';
-import { ImageBox } from './ImageBox';
+import { Gap } from '../../style/blocks/gap';
+import { ImageBox } from './image_box';
 import './column.css';
 
 /** An asset picture in a 230-high box, then a 10-high gap. */

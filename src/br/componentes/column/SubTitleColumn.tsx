@@ -1,4 +1,4 @@
-import { Gap } from '../../style/gap';
+import { Gap } from '../../style/blocks/gap';
 import { KivText } from '../../style/kiv_text';
 
 const textStyle = {

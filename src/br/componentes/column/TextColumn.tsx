@@ -1,5 +1,5 @@
-import { Gap } from '../../style/gap';
-import { Paragraph } from '../../style/text_blocks';
+import { Gap } from '../../style/blocks/gap';
+import { Paragraph } from '../../style/blocks/text_blocks';
 import './column.css';
 
 /** A paragraph under a 10-high gap; line breaks and leading spaces show as typed. */

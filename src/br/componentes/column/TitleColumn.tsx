@@ -1,6 +1,6 @@
-import { Gap } from '../../style/gap';
+import { Gap } from '../../style/blocks/gap';
 import { KivText } from '../../style/kiv_text';
-import { Heading } from '../../style/text_blocks';
+import { Heading } from '../../style/blocks/text_blocks';
 
 /**
  * A heading under a 20-high gap. Only the exact word "center" centres the block's content; any

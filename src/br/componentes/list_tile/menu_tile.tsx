@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRipple } from '../../style/ripple';
+import { useRipple } from '../../style/controls/ripple';
 import { KivText } from '../../style/kiv_text';
 import './menu_tile.css';
 

@@ -1,12 +1,12 @@
 import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { usePageStack } from '../../../platform/page_stack';
+import { usePageStack } from '../../../platform/page_stack/page_stack';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { User } from '../../entity/user';
-import { assetImage } from '../../style/asset_image';
+import { assetImage } from '../../style/blocks/asset_image';
 import { KivColorVars } from '../../style/colors';
-import { KivIcon } from '../../style/kiv_icon';
-import { useAppPages, type AppPages } from '../navigation/app_pages';
-import { useOpenPage } from '../navigation/open_page';
+import { Icon } from '../../style/blocks/icon';
+import { useAppPages, type AppPages } from '../../navigation/app_pages';
+import { useOpenPage } from '../../navigation/open_page';
 import { MenuTile } from './menu_tile';
 
 type InformationPage = Exclude<keyof AppPages, 'Entrada' | 'TesteRastreio' | 'ResultadoRastreio'>;
@@ -65,7 +65,7 @@ export function SairListTile() {
   const { exitApp } = usePageStack();
   return (
     <MenuTile
-      icon={<KivIcon path={exitIconPath} size={60} style={{ color: KivColorVars.darkBlue }} />}
+      icon={<Icon path={exitIconPath} size={60} style={{ color: KivColorVars.darkBlue }} />}
       label={catalog.menuSair}
       onTap={exitApp}
     />

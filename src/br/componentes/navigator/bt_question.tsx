@@ -1,8 +1,8 @@
 import type { User } from '../../entity/user';
-import { assetImage } from '../../style/asset_image';
+import { assetImage } from '../../style/blocks/asset_image';
 import { moreContrastQuery } from '../../style/colors';
-import { useAppPages } from '../navigation/app_pages';
-import { useOpenPage } from '../navigation/open_page';
+import { useAppPages } from '../../navigation/app_pages';
+import { useOpenPage } from '../../navigation/open_page';
 import { TileButton } from '../list_tile/menu_tile';
 
 /** A list row whose only content is the picture that opens a new questionnaire. */

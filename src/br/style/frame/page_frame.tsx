@@ -7,19 +7,19 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useAppLocalizations, usePlatformTexts } from '../../l10n/localizations_context';
-import { useBackInterceptor, useIsTopPage } from '../../platform/page_stack';
-import { showTransientMessageOnce } from '../../platform/transient_messages';
-import type { User } from '../entity/user';
-import { useTopBarRoom } from './bar_room';
-import { KivColorVars } from './colors';
+import { useAppLocalizations, usePlatformTexts } from '../../../l10n/localizations_context';
+import { useBackInterceptor, useIsTopPage } from '../../../platform/page_stack/page_handle';
+import { showTransientMessageOnce } from '../../../platform/transient_messages';
+import type { User } from '../../entity/user';
+import { useTopBarRoom } from '../focus/bar_room';
+import { KivColorVars } from '../colors';
 import { useDocumentTitle } from './document_title';
 import { DrawerButton } from './drawer_button';
-import { KivText } from './kiv_text';
-import { useNavDrawer } from './nav_drawer_slot';
-import { usePageFocus } from './page_focus';
+import { KivText } from '../kiv_text';
+import { useNavDrawer } from '../../navigation/nav_drawer_slot';
+import { usePageFocus } from '../focus/page_focus';
 import './page_frame.css';
-import { whenIdle } from './when_idle';
+import { whenIdle } from '../../../platform/when_idle';
 
 export const menuNotOpenedMessage = 'Não foi possível abrir o menu. Tente novamente.';
 

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ComponentType } from 'react';
-import type { RetryingLoad } from '../../../platform/retrying_load';
-import type { TesteRastreioEntity } from '../../entity/teste_rastreio';
-import type { User } from '../../entity/user';
+import type { RetryingLoad } from '../../platform/retrying_load';
+import type { TesteRastreioEntity } from '../entity/teste_rastreio';
+import type { User } from '../entity/user';
 
 /**
  * A page fetched as its own chunk when first opened, so the first page loads only what it shows.

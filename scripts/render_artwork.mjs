@@ -1,6 +1,6 @@
 // Renders the hand-written SVG artwork sources to the PNG/JPEG files the app ships.
 // Native-only sources (not shipped with the web app) live in resources/.
-// Usage (from the repo root): node scripts/render-artwork.mjs
+// Usage (from the repo root): node scripts/render_artwork.mjs
 // Optional arguments render only the outputs whose path contains one of them.
 // Deterministic: same SVG sources + same sharp/librsvg/fonts => same bytes.
 import { readFile, writeFile, mkdir } from 'node:fs/promises';

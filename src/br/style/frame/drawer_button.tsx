@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import './drawer_button.css';
-import { useRipple } from './ripple';
+import { useRipple } from '../controls/ripple';
 
 // The Material "menu" icon.
 const menuIconPath = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ThreeOptionsCharacter, TwoOptionsCharacter } from '../enum/options_character';
-import { buildRecord, confirmar, type Entries } from './confirmacao';
-import { emptyAnswers, questions, type Answers } from './questionario';
+import { buildRecord, confirmEntries, type Entries } from './confirmation';
+import { emptyAnswers, questions, type Answers } from './questionnaire';
 
 const texts = { nameRequired: 'name?', ageRequired: 'age?', ageInvalid: 'age!' };
 
@@ -25,7 +25,7 @@ const entries = (overrides: Partial<Entries>): Entries => ({
   ...overrides,
 });
 
-describe('confirmar', () => {
+describe('confirmEntries', () => {
   it.each([
     ['both fields empty', { measured: '', age: '' }, 'name?', 'age?', 2],
     ['the name empty', { measured: '' }, 'name?', null, 1],
@@ -37,7 +37,7 @@ describe('confirmar', () => {
   ] as const)(
     'refuses at the fields with %s, the answers not looked at',
     (_, overrides, measuredError, ageError, messages) => {
-      expect(confirmar(entries(overrides), texts)).toEqual({
+      expect(confirmEntries(entries(overrides), texts)).toEqual({
         kind: 'fieldsRefused',
         measuredError,
         ageError,
@@ -52,7 +52,7 @@ describe('confirmar', () => {
     ['only question 4 unanswered', answersOf([0, 0, 0, null, 0, 0, 0, 0, 0]), 'answer4'],
     ['questions 2 and 7 unanswered', answersOf([0, null, 0, 0, 0, 0, null, 0, 0]), 'answer2'],
   ])('refuses once, with no field error, with %s, naming the first', (_, answers, first) => {
-    expect(confirmar(entries({ answers }), texts)).toEqual({
+    expect(confirmEntries(entries({ answers }), texts)).toEqual({
       kind: 'unanswered',
       measuredError: null,
       ageError: null,
@@ -66,7 +66,7 @@ describe('confirmar', () => {
     ['a name with spaces and a signed, spaced age', ' Ana  Souza ', ' +120 '],
   ])('accepts %s, keeping both exactly as typed', (_, measured, age) => {
     const answers = answersOf([2, 2, 2, 1, 2, 2, 2, 2, 2]);
-    const outcome = confirmar(entries({ measured, age, gender: 'Outro', answers }), texts);
+    const outcome = confirmEntries(entries({ measured, age, gender: 'Outro', answers }), texts);
     expect(outcome).toMatchObject({
       kind: 'accepted',
       measuredError: null,

@@ -6,7 +6,7 @@ import {
   questions,
   type AnswerField,
   type Answers,
-} from './questionario';
+} from './questionnaire';
 import type { UploadValues } from './upload_body';
 
 /** What the questionnaire holds when "Confirmar" is pressed. */
@@ -75,7 +75,7 @@ export function buildRecord(answers: Answers, measured: string): TesteRastreioEn
  * The checks of "Confirmar", in order: the name, then the age, each failing field adding one
  * message; only with both passing, the nine answers in question order.
  */
-export function confirmar(entries: Entries, texts: FieldTexts): Confirmation {
+export function confirmEntries(entries: Entries, texts: FieldTexts): Confirmation {
   const measuredError = entries.measured === '' ? texts.nameRequired : null;
   const ageError = ageProblem(entries.age, texts);
   const failures = [measuredError, ageError].filter((problem) => problem !== null).length;

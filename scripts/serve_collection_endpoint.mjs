@@ -1,5 +1,5 @@
 // Runs the local collection endpoint for the browser tests, configured through the environment.
-import { startCollectionEndpoint, uploadPath } from './collection-endpoint.mjs';
+import { startCollectionEndpoint, uploadPath } from './collection_endpoint.mjs';
 
 const { COLLECTION_PORT, COLLECTION_CONTROL_PORT, COLLECTION_ALLOWED_ORIGINS } = process.env;
 

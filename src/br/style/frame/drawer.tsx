@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import './kiv_drawer.css';
+import './drawer.css';
 
 /** Longer than the slide out, for a sheet whose transition never ends (hidden tab, no motion). */
 const slideOutBound = 300;
@@ -11,7 +11,7 @@ const slideOutBound = 300;
  * closes it, for screen readers and keyboards, which cannot tap the scrim (and iOS has no back):
  * unseen until it has the focus, so the drawer looks as designed.
  */
-export function KivDrawer({
+export function Drawer({
   open,
   onClose,
   labelledBy,

@@ -1,14 +1,14 @@
 // Compares two folders of screenshots pixel by pixel: for each PNG in both, how many pixels
 // differ and the box they lie in; with a third folder, writes there each changed picture with
 // its changed pixels in magenta.
-// Usage: node scripts/compare-screenshots.mjs <before-dir> <after-dir> [diff-dir]
+// Usage: node scripts/compare_screenshots.mjs <before-dir> <after-dir> [diff-dir]
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
 const [beforeDir, afterDir, diffDir] = process.argv.slice(2);
 if (!beforeDir || !afterDir) {
-  console.error('Usage: node scripts/compare-screenshots.mjs <before-dir> <after-dir> [diff-dir]');
+  console.error('Usage: node scripts/compare_screenshots.mjs <before-dir> <after-dir> [diff-dir]');
   process.exit(2);
 }
 

@@ -1,4 +1,4 @@
-import { assetImage } from '../../style/asset_image';
+import { assetImage } from '../../style/blocks/asset_image';
 import './column.css';
 
 /**

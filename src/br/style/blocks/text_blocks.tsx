@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { KivText } from './kiv_text';
+import { KivText } from '../kiv_text';
 
 /** A page heading in one of the kit's styles (the top bar holds the page's h1). */
 export function Heading({

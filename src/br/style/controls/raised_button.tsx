@@ -1,15 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { KivColorVars } from './colors';
-import './kiv_button.css';
+import type { ReactNode } from 'react';
+import { KivButton } from '../kiv_button';
+import './raised_button.css';
 import { useRipple } from './ripple';
-
-/** The raised-button style of the app: light-blue background, label of size 20. */
-export const KivButton = Object.freeze({
-  style: Object.freeze({
-    backgroundColor: KivColorVars.lightBlue,
-    fontSize: 20,
-  }) satisfies CSSProperties,
-});
 
 /**
  * A raised button in the kit's style, in the 50-high box the pages give it, which grows when its
@@ -17,7 +9,7 @@ export const KivButton = Object.freeze({
  * rather than the component library so the first page needs none of the library's script; its
  * shape, elevation and label follow the theme's raised buttons.
  */
-export function KivRaisedButton({
+export function RaisedButton({
   id,
   children,
   onClick,

@@ -2,7 +2,7 @@ import { createPublicKey } from 'node:crypto';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import selfsigned from 'selfsigned';
-import { newPrivateKeyPem } from './endpoint-keys.mjs';
+import { newPrivateKeyPem } from './endpoint_keys.mjs';
 
 export const uploadPath = '/api/v1/create.php';
 

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import './kiv_icon.css';
+import './icon.css';
 
 /**
  * A Material icon from its path data, one em square in the current colour: `size` sets the em.
  * With a label it is an image of that name; without one, decoration.
  */
-export function KivIcon({
+export function Icon({
   path,
   size,
   label,

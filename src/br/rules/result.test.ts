@@ -8,7 +8,7 @@ import {
   relator,
   resultadoTeste,
   somatorioTeste,
-} from './resultado';
+} from './result';
 
 const withSigns = 'Com sinais de disfagia. Recomenda-se avaliação com especialista.';
 const withoutSigns = 'Sem sinais de disfagia';

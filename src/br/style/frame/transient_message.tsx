@@ -4,9 +4,9 @@ import {
   dismissTransientMessage,
   subscribeTransientMessages,
   type TransientMessage,
-} from '../../platform/transient_messages';
-import { useMessageBarRoom } from './bar_room';
-import { KivColorVars } from './colors';
+} from '../../../platform/transient_messages';
+import { useMessageBarRoom } from '../focus/bar_room';
+import { KivColorVars } from '../colors';
 import './transient_message.css';
 
 const displayMilliseconds = 3000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ThreeOptionsCharacter, TwoOptionsCharacter } from '../enum/options_character';
-import { answerValues, emptyAnswers, isAnswered, questions, type Answers } from './questionario';
+import { answerValues, emptyAnswers, isAnswered, questions, type Answers } from './questionnaire';
 
 const three = ['Não', 'Às vezes', 'Sempre'];
 

@@ -1,4 +1,4 @@
-import './kiv_radio_group.css';
+import './radio_group.css';
 import { useRipple } from './ripple';
 
 // The Material radio icons: the ring, and the dot that grows in when chosen.
@@ -7,7 +7,7 @@ const ringPath =
 const dotPath =
   'M8.465 8.465C9.37 7.56 10.62 7 12 7C14.76 7 17 9.24 17 12C17 13.38 16.44 14.63 15.535 15.535C14.63 16.44 13.38 17 12 17C9.24 17 7 14.76 7 12C7 10.62 7.56 9.37 8.465 8.465Z';
 
-export interface KivRadioOption<V> {
+export interface RadioOption<V> {
   readonly value: V;
   readonly caption: string;
 }
@@ -19,7 +19,7 @@ export interface KivRadioOption<V> {
  * render; `onChoose` hears of each one. `invalid` marks the group, for assistive technology only,
  * as the one a refused confirmation asks for.
  */
-export function KivRadioGroup<V>({
+export function RadioGroup<V>({
   name,
   labelledBy,
   options,
@@ -28,7 +28,7 @@ export function KivRadioGroup<V>({
 }: {
   name: string;
   labelledBy: string;
-  options: readonly KivRadioOption<V>[];
+  options: readonly RadioOption<V>[];
   onChoose(value: V): void;
   invalid?: boolean;
 }) {
@@ -40,7 +40,7 @@ export function KivRadioGroup<V>({
       className="kiv-radio-group"
     >
       {options.map((option) => (
-        <KivRadio
+        <Radio
           key={option.caption}
           name={name}
           caption={option.caption}
@@ -51,7 +51,7 @@ export function KivRadioGroup<V>({
   );
 }
 
-function KivRadio({ name, caption, onCheck }: { name: string; caption: string; onCheck(): void }) {
+function Radio({ name, caption, onCheck }: { name: string; caption: string; onCheck(): void }) {
   const ripple = useRipple({ centered: true });
   return (
     <label className="kiv-radio-row">

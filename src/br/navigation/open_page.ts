@@ -1,6 +1,7 @@
 import { createElement, useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { useIsTopPage, usePageStack } from '../../../platform/page_stack';
-import { showTransientMessageOnce } from '../../../platform/transient_messages';
+import { useIsTopPage } from '../../platform/page_stack/page_handle';
+import { usePageStack } from '../../platform/page_stack/page_stack';
+import { showTransientMessageOnce } from '../../platform/transient_messages';
 import type { LazyPage } from './app_pages';
 
 export const pageNotOpenedMessage = 'Não foi possível abrir a página. Tente novamente.';

@@ -1,0 +1,120 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { closeApp } from '../app_lifecycle';
+import { nativePlatform } from '../native';
+import { backAction } from './back_action';
+import { useBackWiring } from './back_wiring';
+import { PageBlocks } from './page_blocks';
+import type { BackInterceptor } from './page_handle';
+import './page_stack.css';
+import type { StackEntry } from './stacked_page';
+
+/** The only navigation there is: push a page; the platform's back action pops it. */
+export interface PageStack {
+  push(page: ReactElement): void;
+  /** Leaves the app; where a page may not close itself, starts over at the first page. */
+  exitApp(): void;
+  /**
+   * A check that holds until the app is left or started over: what was asked for before then
+   * (a page still on its way, its upload) is dropped, so nothing of one user reaches the next.
+   */
+  untilExit(): () => boolean;
+}
+
+const PageStackContext = createContext<PageStack | null>(null);
+
+export function usePageStack(): PageStack {
+  const stack = useContext(PageStackContext);
+  if (!stack) throw new Error('usePageStack needs a PageStackProvider above it.');
+  return stack;
+}
+
+/**
+ * Holds every pushed page mounted, with its state; only the top one is visible. The stack is the
+ * app's own: the browser's back (see `followBrowserBack`) and Android's back button only ask it
+ * to go back, so its depth has no limit.
+ */
+export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement }) {
+  const nextId = useRef(1);
+  const [entries, setEntries] = useState<readonly StackEntry[]>(() => [
+    { id: 0, page: firstPage() },
+  ]);
+  // The ids of the pages, bottom first, kept outside React state so that quick successive
+  // pushes and pops see each other at once.
+  const pageIds = useRef<number[]>([0]);
+  const interceptors = useRef(new Map<number, BackInterceptor>());
+
+  const topInterceptor = useCallback(() => interceptors.current.get(pageIds.current.at(-1)!), []);
+  // Every page below keeps its drawer as it was left: back closes it when its page shows again.
+  const backSteps = useCallback(() => pageIds.current.length - 1 + interceptors.current.size, []);
+
+  /** One step back; false when there is nothing to go back to in the app. */
+  const goBack = useCallback((): boolean => {
+    const interceptor = topInterceptor();
+    switch (backAction({ depth: pageIds.current.length, drawerOpen: interceptor !== undefined })) {
+      case 'close-drawer':
+        // The step is taken now, not once the drawer's page has drawn it closed.
+        interceptors.current.delete(pageIds.current.at(-1)!);
+        interceptor!();
+        return true;
+      case 'pop':
+        pageIds.current = pageIds.current.slice(0, -1);
+        setEntries((current) => current.slice(0, -1));
+        return true;
+      case 'leave':
+        return false;
+    }
+  }, [topInterceptor]);
+  const syncBrowserBack = useBackWiring(backSteps, goBack);
+
+  const exits = useRef(0);
+  const stack = useMemo<PageStack>(() => {
+    const push = (page: ReactElement) => {
+      const entry = { id: nextId.current++, page };
+      pageIds.current = [...pageIds.current, entry.id];
+      setEntries((current) => [...current, entry]);
+      syncBrowserBack();
+    };
+    const startOver = () => {
+      const entry = { id: nextId.current++, page: firstPage() };
+      pageIds.current = [entry.id];
+      interceptors.current.clear();
+      setEntries([entry]);
+      syncBrowserBack();
+    };
+    return {
+      push,
+      exitApp: () => {
+        exits.current++;
+        if (nativePlatform()) closeApp();
+        else startOver();
+      },
+      untilExit: () => {
+        const at = exits.current;
+        return () => exits.current === at;
+      },
+    };
+  }, [firstPage, syncBrowserBack]);
+
+  const setInterceptor = useCallback(
+    (id: number, interceptor: BackInterceptor | null) => {
+      if (interceptor) interceptors.current.set(id, interceptor);
+      else interceptors.current.delete(id);
+      syncBrowserBack();
+    },
+    [syncBrowserBack],
+  );
+
+  return (
+    <PageStackContext.Provider value={stack}>
+      <PageBlocks entries={entries} setInterceptor={setInterceptor} />
+    </PageStackContext.Provider>
+  );
+}

@@ -1,0 +1,47 @@
+import { memo, useMemo, type ReactElement } from 'react';
+import { useGhostTapGuard } from './ghost_tap_guard';
+import { PageHandleContext, type BackInterceptor, type PageHandle } from './page_handle';
+import { useScrollRestore } from './scroll_restore';
+
+export interface StackEntry {
+  readonly id: number;
+  readonly page: ReactElement;
+}
+
+export type SetInterceptor = (id: number, interceptor: BackInterceptor | null) => void;
+
+interface StackedPageProps {
+  readonly entry: StackEntry;
+  readonly isTop: boolean;
+  readonly setInterceptor: SetInterceptor;
+}
+
+/**
+ * One page of the stack. The page element itself never changes, so React skips it when this
+ * wrapper re-renders: a push costs the same however deep the stack is.
+ */
+export const StackedPage = memo(function StackedPage({
+  entry,
+  isTop,
+  setInterceptor,
+}: StackedPageProps) {
+  const handle = useMemo<PageHandle>(
+    () => ({ isTop, setBackInterceptor: (interceptor) => setInterceptor(entry.id, interceptor) }),
+    [isTop, entry.id, setInterceptor],
+  );
+  const { scroller, onScroll } = useScrollRestore(isTop);
+  const dropGhostTap = useGhostTapGuard(isTop, entry.id === 0);
+
+  return (
+    <div
+      ref={scroller}
+      className="page"
+      hidden={!isTop}
+      inert={!isTop}
+      onScroll={onScroll}
+      onClickCapture={dropGhostTap}
+    >
+      <PageHandleContext.Provider value={handle}>{entry.page}</PageHandleContext.Provider>
+    </div>
+  );
+});
