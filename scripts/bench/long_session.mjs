@@ -43,7 +43,8 @@ async function screenInPage(timeoutMs) {
   };
   const start = top();
   start.querySelector('main img[alt="Iniciar questionário"]').closest('button').click();
-  await until(() => top() !== start && byText('main h2', 'Teste de Rastreio'), 'the questionnaire');
+  // Its last control, "Confirmar", shows once the whole questionnaire has been drawn.
+  await until(() => top() !== start && byText('main button', 'Confirmar'), 'the questionnaire');
   const [measured, age] = top().querySelectorAll('main input:not([type="radio"])');
   typeInto(measured, 'Maria');
   typeInto(age, '67');
