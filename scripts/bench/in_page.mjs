@@ -27,8 +27,13 @@ export function recordInput(firstProbe = null) {
   };
   // A frame's own time is when it began, which a busy main thread may draw long after (the
   // taps' work runs at the start of the frame): a result is timed once its frame is drawn, by a
-  // task queued from within the frame, which runs once the frame's rendering is done.
+  // task queued from within the frame, which runs once the frame's rendering is done, before
+  // any other task waiting (what the page put off until after the frame is not the tap's).
   const afterThisFrame = (then) => {
+    if (window.scheduler?.postTask) {
+      window.scheduler.postTask(then, { priority: 'user-blocking' });
+      return;
+    }
     const channel = new MessageChannel();
     channel.port1.onmessage = then;
     channel.port2.postMessage(null);
