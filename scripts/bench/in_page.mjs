@@ -39,12 +39,25 @@ export function recordInput(firstProbe = null) {
     channel.port2.postMessage(null);
   };
   window.benchAfterThisFrame = afterThisFrame;
+  // Found from the end: a search from the start of the document walks every page below it.
+  const topPage = () => {
+    const last = (parent) => {
+      for (let child = parent?.lastElementChild; child; child = child.previousElementSibling) {
+        if (child.hidden) continue;
+        if (child.classList.contains('page')) return child;
+        const inside = last(child);
+        if (inside) return inside;
+      }
+      return null;
+    };
+    return last(document.getElementById('root'));
+  };
   let clicked = false;
   const shows = (probe) => {
     if (probe.afterClick) return clicked;
     if (probe.checked) return window.benchTarget.checked || window.benchTarget.selected;
     // In the app, the page on top only: looking through every page would time the looking.
-    const scope = document.querySelector('#root > .page:not([hidden])') ?? document;
+    const scope = topPage() ?? document;
     return [...scope.querySelectorAll(probe.selector)].some(
       (element) => element.textContent.trim() === probe.text && onScreen(element),
     );
@@ -111,7 +124,7 @@ export function longestEventSince(since) {
  */
 export async function shownAfterTap([since, selector, text, timeoutMs]) {
   const deadline = performance.now() + timeoutMs;
-  const top = () => [...document.querySelectorAll('#root > .page')].find((page) => !page.hidden);
+  const top = () => [...document.querySelectorAll('#root .page')].find((page) => !page.hidden);
   const shown = () =>
     [...(top()?.querySelectorAll(selector) ?? [])].some(
       (element) => element.textContent.trim() === text && element.getClientRects().length > 0,
@@ -130,9 +143,9 @@ export async function shownAfterTap([since, selector, text, timeoutMs]) {
 
 /** How many pages the stack holds now. */
 export function stackDepth() {
-  return document.querySelectorAll('#root > .page').length;
+  return document.querySelectorAll('#root .page').length;
 }
 
 export function stackDepthIs(depth) {
-  return document.querySelectorAll('#root > .page').length === depth;
+  return document.querySelectorAll('#root .page').length === depth;
 }

@@ -27,7 +27,7 @@ const chosen = { checked: true };
 async function screenInPage(timeoutMs) {
   const deadline = performance.now() + timeoutMs;
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-  const top = () => [...document.querySelectorAll('#root > .page')].find((page) => !page.hidden);
+  const top = () => [...document.querySelectorAll('#root .page')].find((page) => !page.hidden);
   const until = async (found, what) => {
     for (let value = found(); ; value = found()) {
       if (value) return value;
