@@ -1,3 +1,4 @@
+import css from '@eslint/css';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import checkFile from 'eslint-plugin-check-file';
@@ -95,11 +96,16 @@ const namedUnits = ['TitleColumn', 'SubTitleColumn', 'TextColumn', 'ImageColumn'
 const ourCode = ['src', 'e2e', 'scripts', 'config'].map(
   (folder) => `${folder}/**/*.{ts,tsx,js,mjs,mts}`,
 );
+// Style sheets are read too, for their names only.
+const ourFiles = [...ourCode, 'src/**/*.css'];
 
 export default tseslint.config(
   { ignores: ['dist', 'build', 'android', 'ios', 'test-results', 'playwright-report'] },
-  js.configs.recommended,
-  ...tseslint.configs.recommended,
+  {
+    // The style sheets are linted for their names alone (below).
+    files: ['**/*.{js,mjs,cjs,ts,tsx,mts,cts}'],
+    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
@@ -158,7 +164,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ourCode,
+    files: ['src/**/*.css'],
+    plugins: { css },
+    language: 'css/css',
+    // What the build's CSS tools accept (nesting, custom media) is not this linter's to refuse.
+    languageOptions: { tolerant: true },
+  },
+  {
+    files: ourFiles,
     plugins: { 'check-file': checkFile },
     rules: {
       'check-file/folder-naming-convention': [
@@ -168,7 +181,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ourCode,
+    files: ourFiles,
     ignores: namedUnits,
     plugins: { 'check-file': checkFile },
     rules: {

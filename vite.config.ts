@@ -28,6 +28,8 @@ export default defineConfig(({ command, mode }) => {
     // Preact's React layer: the same components for a third of the script (the whole suite runs
     // on it).
     resolve: { alias: preactAliases },
+    // Lightning CSS, for the breakpoints each named once (`@custom-media`, see breakpoints.css).
+    css: { transformer: 'lightningcss', lightningcss: { drafts: { customMedia: true } } },
     plugins: [
       react(),
       contentSecurityPolicyPlugin(`https://${uploadHost}`),

@@ -46,6 +46,7 @@ async function renderFirstPage(config: ResolvedConfig, entry: string): Promise<s
       mode: config.mode,
       logLevel: 'warn',
       resolve: { alias: preactAliases },
+      css: { transformer: config.css.transformer, lightningcss: config.css.lightningcss },
       ssr: { noExternal: true },
       build: {
         ssr: entry,

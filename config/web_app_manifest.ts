@@ -1,4 +1,5 @@
 import type { ManifestOptions } from 'vite-plugin-pwa';
+import { KivColors } from '../src/br/style/colors.ts';
 
 export const webAppManifest: Partial<ManifestOptions> = {
   name: 'Duroveze',
@@ -10,8 +11,8 @@ export const webAppManifest: Partial<ManifestOptions> = {
   scope: './',
   display: 'standalone',
   orientation: 'any',
-  theme_color: '#33B3FF',
-  background_color: '#FFFFFF',
+  theme_color: KivColors.lightBlue,
+  background_color: KivColors.white,
   icons: [
     { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
     { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

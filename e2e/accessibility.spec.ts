@@ -563,6 +563,7 @@ test.describe('colours', () => {
     'question card': [lightBlue, darkerLightBlue],
     // In the theme's teal.
     'chosen answer': ['rgb(0, 150, 136)', 'rgb(0, 105, 92)'],
+    'unchosen answer': ['rgba(0, 0, 0, 0.6)', black],
     'result card': [lightBlue, darkerLightBlue],
     verdict: [white, white],
     'result icon': ['rgb(244, 67, 54)', 'rgb(198, 40, 40)'],
@@ -620,14 +621,14 @@ test.describe('colours', () => {
     );
     await fillPerson(page, 'Maria', '67');
     await answer(page, [2, 2, 0, 0, 0, 0, 0, 0, 0]);
-    seen['chosen answer'] = await paint(
+    // The mark drawn beside the radio itself.
+    const mark = (caption: string) =>
       main
         .getByRole('radiogroup', { name: questions[0] })
-        .getByRole('radio', { name: 'Sempre' })
-        // The mark drawn beside the radio itself.
-        .locator('xpath=following-sibling::*[1]'),
-      'color',
-    );
+        .getByRole('radio', { name: caption })
+        .locator('xpath=following-sibling::*[1]');
+    seen['chosen answer'] = await paint(mark('Sempre'), 'color');
+    seen['unchosen answer'] = await paint(mark('Não'), 'color');
     await confirm(page);
     const verdict = main.getByText(
       'Com sinais de disfagia. Recomenda-se avaliação com especialista.',

@@ -35,6 +35,31 @@ test.describe('installable web app', () => {
     }
   });
 
+  for (const [contrast, color] of [
+    ['no-preference', '#33B3FF'],
+    ['more', '#006CAB'],
+  ] as const) {
+    test(`the system's bars take the top bar's colour (contrast: ${contrast})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ contrast });
+      await openApp(page);
+      // The first theme colour whose media matches is the one the browser draws with.
+      const drawn = await page.evaluate(
+        () =>
+          [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].find(
+            (meta) => !meta.media || matchMedia(meta.media).matches,
+          )?.content,
+      );
+      expect(drawn).toBe(color);
+      const topBar = await page
+        .getByRole('banner')
+        .evaluate((bar) => getComputedStyle(bar).backgroundColor);
+      const [r, g, b] = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
+      expect(topBar).toBe(`rgb(${r}, ${g}, ${b})`);
+    });
+  }
+
   test('after one visit the whole app opens and works offline', async ({ page, context }) => {
     await openApp(page);
     await page.evaluate(async () => {

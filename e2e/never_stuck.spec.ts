@@ -2,12 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { homeTile, login, openApp, openDrawer, topBarTitle } from './support/app';
 import { messageBar } from './support/message_bars';
 import { alternating, pushPages } from './support/page_stack';
+import { menuNotOpenedMessage as menuNotOpened } from '../src/br/navigation/navigation_messages';
 import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
 
 // Routes must see every script fetch: none may come from the offline copy.
 test.use({ serviceWorkers: 'block' });
-
-const menuNotOpened = 'Não foi possível abrir o menu. Tente novamente.';
 
 const bar = (page: Page, text: string) => messageBar(page).filter({ hasText: text });
 const heading = (page: Page, name: string) =>

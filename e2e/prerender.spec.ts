@@ -50,6 +50,24 @@ test.describe('pre-rendered login page', () => {
       await expect(drawer.locator('header')).toContainText('Ana');
     });
   }
+
+  test('a saved name that arrives under the tapped field goes at the first key, not before it', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await login(page, 'Bia');
+    const early = await context.newPage();
+    const release = await openBeforeScript(early);
+    const field = early.getByRole('textbox', { name: 'Nome' });
+    // The tap that starts the app, then keys once the saved name is on screen.
+    await field.click();
+    release();
+    await expect(field).toHaveValue('Bia');
+    await expect(field).toBeFocused();
+    await early.keyboard.type('Ana');
+    await expect(field).toHaveValue('Ana');
+  });
 });
 
 test('the live login page is exactly the pre-rendered one', async ({ browser, page }) => {

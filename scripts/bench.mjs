@@ -39,6 +39,9 @@ const legend = [
   '  did; "reference" is the same tap on plain HTML in the same run (a frame at least); the ratio',
   '  is run by run.',
   `*** one session: the taps of 5 screenings at its start ("reference") and after ${screenings} more.`,
+  'An absolute limit (TBT, the score, the next pages of a first visit, whose reference is the same',
+  'tap on plain HTML) holds while plain HTML in the same run stays well within it; past that the',
+  'row says "machine slow" and holds the app to plain HTML at the ratio the limit allows.',
 ].join('\n');
 
 const watchdog = setTimeout(() => {

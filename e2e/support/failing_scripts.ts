@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-export const pageNotOpened = 'Não foi possível abrir a página. Tente novamente.';
+// What the app says when a page's code cannot be fetched: its own text, not a copy.
+export { pageNotOpenedMessage as pageNotOpened } from '../../src/br/navigation/navigation_messages';
 
 /** A page's own script, by the name of its source file. */
 export const scriptOf = (file: string) => new RegExp(`/assets/${file}-[\\w-]+\\.js$`);

@@ -27,8 +27,17 @@ export async function lighthouseRun(url, chromePath) {
     });
     const { categories, audits, runtimeError } = result.lhr;
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+    const category = categories.performance;
+    const weights = category.auditRefs.reduce((sum, ref) => sum + ref.weight, 0);
+    const blockingWeight =
+      category.auditRefs.find((ref) => ref.id === 'total-blocking-time').weight / weights;
+    const blockingScore = audits['total-blocking-time'].score;
     return {
-      score: Math.round(categories.performance.score * 100),
+      score: Math.round(category.score * 100),
+      // The score with no point lost to blocking time: for a machine too slow to judge that.
+      scoreBesideBlocking: Math.round(
+        (category.score + blockingWeight * (1 - blockingScore)) * 100,
+      ),
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,

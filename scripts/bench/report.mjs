@@ -1,3 +1,5 @@
+import { atMost, lighthouseScore } from './judge.ts';
+
 /** The median; a run that never got there (NaN) counts as the slowest. */
 export function median(values) {
   const sorted = values.map((value) => (Number.isNaN(value) ? Infinity : value));
@@ -9,7 +11,10 @@ export function median(values) {
 /** The medians of each Lighthouse figure over the runs. */
 export function medians(runs) {
   return Object.fromEntries(
-    ['score', 'fcp', 'lcp', 'tbt', 'cls'].map((key) => [key, median(runs.map((run) => run[key]))]),
+    ['score', 'scoreBesideBlocking', 'fcp', 'lcp', 'tbt', 'cls'].map((key) => [
+      key,
+      median(runs.map((run) => run[key])),
+    ]),
   );
 }
 
@@ -31,8 +36,17 @@ export const targets = Object.freeze({
   longOverFresh: 1.1,
   toQuestionnaireMs: 500,
   toResultMs: 300,
+  tbtMs: 50,
   deepOverShallow: 1.2,
 });
+
+/**
+ * How far plain HTML measured in the same run may come towards an absolute limit before the
+ * machine, not the app, counts as slow (see judge.ts): half the blocking time (plain HTML blocks
+ * nothing on a machine fit to judge), a tenth of a page's time (a plain tap shows in a frame or
+ * two).
+ */
+const machineSlowShare = Object.freeze({ tbt: 0.5, transition: 0.1 });
 
 /** A floor quicker than one frame counts as one frame: no tap can show sooner. */
 const frameMs = 1000 / 60;
@@ -71,7 +85,7 @@ export function reportRows(parts) {
     ...(push ? pushRows(parts) : []),
     ...(access ? accessRows(access) : []),
     ...(tapRoad ? tapRoadRows(tapRoad) : []),
-    ...(transitions ? transitionRows(transitions) : []),
+    ...(transitions ? transitionRows(transitions, tapRoad) : []),
     ...(longSession ? longSessionRows(longSession) : []),
   ];
 }
@@ -87,14 +101,16 @@ function lighthouseRows({ lighthouse, login, precache }) {
       lighthouse.ours.map((run) => run[key]),
       format,
     );
+  const score = lighthouseScore(ours, plain, targets.tbtMs, machineSlowShare.tbt);
+  const tbt = atMost(ours.tbt, targets.tbtMs, plain.tbt, machineSlowShare.tbt);
   return [
     row(
       `Lighthouse score (median of ${runs})`,
       `${ours.score}`,
       `${plain.score}`,
       ratio('score'),
-      '100',
-      ours.score >= 100,
+      score.target,
+      score.pass,
       lighthouseSpread('score', String),
     ),
     row(
@@ -120,8 +136,8 @@ function lighthouseRows({ lighthouse, login, precache }) {
       ms(ours.tbt),
       ms(plain.tbt),
       ratio('tbt'),
-      '≤ 50 ms',
-      ours.tbt <= 50,
+      tbt.target,
+      tbt.pass,
       lighthouseSpread('tbt', ms),
     ),
     row('CLS', ours.cls.toFixed(3), plain.cls.toFixed(3), ratio('cls'), '≤ 0.02', ours.cls <= 0.02),
@@ -187,36 +203,34 @@ function pushRows({ push, heapBytes }) {
   ];
 }
 
-/** From a tap to the next page on a first visit, after the user has read a while. */
-function transitionRows(transitions) {
-  const transitionMedian = (key) => median(transitions.map((run) => run[key]));
+/**
+ * From a tap to the next page on a first visit, after the user has read a while; beside the same
+ * tap on plain HTML in the same runs, where the taps were measured.
+ */
+function transitionRows(transitions, tapRoad) {
   const transitionSpread = (key) =>
     spread(
       transitions.map((run) => run[key]),
       ms,
     );
-  const toQuestionnaire = transitionMedian('toQuestionnaire');
-  const toResult = transitionMedian('toResult');
-  return [
-    row(
-      `first visit*: home (after 3 s) → questionnaire (median of ${transitions.length})`,
-      ms(toQuestionnaire),
-      '',
-      NaN,
-      `≤ ${targets.toQuestionnaireMs} ms`,
-      toQuestionnaire <= targets.toQuestionnaireMs,
-      transitionSpread('toQuestionnaire'),
-    ),
-    row(
-      `first visit*: questionnaire → result (median of ${transitions.length})`,
-      ms(toResult),
-      '',
-      NaN,
-      `≤ ${targets.toResultMs} ms`,
-      toResult <= targets.toResultMs,
-      transitionSpread('toResult'),
-    ),
+  const figures = [
+    ['toQuestionnaire', 'launcher', 'home (after 3 s) → questionnaire', targets.toQuestionnaireMs],
+    ['toResult', 'confirm', 'questionnaire → result', targets.toResultMs],
   ];
+  return figures.map(([key, tap, what, limitMs]) => {
+    const ours = median(transitions.map((run) => run[key]));
+    const plain = tapRoad && median(tapRoad.map((run) => run.floor[tap]));
+    const verdict = atMost(ours, limitMs, plain, machineSlowShare.transition);
+    return row(
+      `first visit*: ${what} (median of ${transitions.length})`,
+      ms(ours),
+      plain === undefined ? '' : ms(plain),
+      plain === undefined ? NaN : ours / plain,
+      verdict.target,
+      verdict.pass,
+      transitionSpread(key),
+    );
+  });
 }
 
 /**

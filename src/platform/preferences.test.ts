@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webStore } from './preferences';
+import { webStore, type StoreKey } from './preferences';
 
 /** A Storage whose methods throw as a browser's do when it refuses or runs out of room. */
 function fakeStorage({
@@ -40,7 +40,7 @@ describe('the web preference store', () => {
     ],
     ['every read of it throws', () => fakeStorage({ refuseReads: true }).storage],
   ])('falls back to memory when %s, so the user can still log in', async (_, localStorage) => {
-    const memory = new Map<string, string>();
+    const memory = new Map<StoreKey, string>();
     const store = webStore(localStorage, memory);
     expect(await store.readText('name')).toBeNull();
     await store.writeText('name', 'Ana');

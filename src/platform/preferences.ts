@@ -1,9 +1,13 @@
 import { nativePlatform } from './native';
 
+/** The keys the app keeps a text under: the user's name only. */
+export const StoreKey = Object.freeze({ name: 'name' } as const);
+export type StoreKey = (typeof StoreKey)[keyof typeof StoreKey];
+
 /** A persistent store of small text values. */
 export interface PreferenceStore {
-  readText(key: string): Promise<string | null>;
-  writeText(key: string, value: string): Promise<void>;
+  readText(key: StoreKey): Promise<string | null>;
+  writeText(key: StoreKey, value: string): Promise<void>;
 }
 
 interface PreferenceStoreImplementation {
@@ -65,7 +69,7 @@ const webImplementation: PreferenceStoreImplementation = {
  */
 export function webStore(
   localStorage: () => Storage,
-  memory: Map<string, string> = memoryValues,
+  memory: Map<StoreKey, string> = memoryValues,
 ): PreferenceStore {
   const storage = usable(localStorage);
   if (!storage) {
@@ -89,11 +93,11 @@ export function webStore(
 function usable(localStorage: () => Storage): Storage | null {
   try {
     const storage = localStorage();
-    storage.getItem('name');
+    storage.getItem(StoreKey.name);
     return storage;
   } catch {
     return null;
   }
 }
 
-const memoryValues = new Map<string, string>();
+const memoryValues = new Map<StoreKey, string>();

@@ -8,13 +8,11 @@ import { KivText } from '../br/style/kiv_text';
 import { LineTextField } from '../br/style/controls/line_text_field';
 import { PageFrame } from '../br/style/frame/page_frame';
 import { useAppLocalizations } from '../l10n/localizations_context';
-import { obtainPreferenceStore } from '../platform/preferences';
+import { obtainPreferenceStore, StoreKey } from '../platform/preferences';
 import { showTransientMessage } from '../platform/transient_messages';
 import { useAppPages } from '../br/navigation/app_pages';
 import { useOpenPage } from '../br/navigation/open_page';
 import { loginButtonId, loginFieldId, takeEarlyPress } from './login_early_press';
-
-const nameKey = 'name';
 
 /** The first page: asks for the user's name and remembers it across starts. */
 export function Login() {
@@ -24,6 +22,7 @@ export function Login() {
   const [name, setName] = useState('');
   const [error, setError] = useState<string | null>(null);
   const edited = useRef(false);
+  const selectWhenFilled = useRef(false);
   const field = useRef<HTMLInputElement>(null);
   const { formRef, revealFirstError } = useRevealFirstError<HTMLDivElement>();
 
@@ -37,13 +36,24 @@ export function Login() {
     }
   }, []);
 
+  useLayoutEffect(() => {
+    if (!selectWhenFilled.current) return;
+    selectWhenFilled.current = false;
+    field.current?.select();
+  }, [name]);
+
   useEffect(() => {
     let live = true;
     obtainPreferenceStore()
-      .then((store) => store.readText(nameKey))
+      .then((store) => store.readText(StoreKey.name))
       .then((saved) => {
         // The saved name only fills the field, and never over what the user has begun to type.
-        if (live && saved !== null && !edited.current) setName(saved);
+        if (live && saved !== null && !edited.current) {
+          // A field tapped while the app was starting is about to be typed into: the name comes
+          // selected, so that the first key replaces it instead of adding to it.
+          selectWhenFilled.current = document.activeElement === field.current;
+          setName(saved);
+        }
       })
       .catch(() => {});
     return () => {
@@ -62,7 +72,7 @@ export function Login() {
     obtainPreferenceStore()
       .then((store) => {
         const user = new User(typed);
-        store.writeText(nameKey, typed).catch(() => {});
+        store.writeText(StoreKey.name, typed).catch(() => {});
         openPage(Entrada, { user });
       })
       .catch(() => {});

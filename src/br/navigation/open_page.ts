@@ -3,8 +3,7 @@ import { useIsTopPage } from '../../platform/page_stack/page_handle';
 import { usePageStack } from '../../platform/page_stack/page_stack';
 import { showTransientMessageOnce } from '../../platform/transient_messages';
 import type { LazyPage } from './app_pages';
-
-export const pageNotOpenedMessage = 'Não foi possível abrir a página. Tente novamente.';
+import { pageNotOpenedMessage } from './navigation_messages';
 
 /**
  * Runs `show` with the page's code: in the same turn when it is already fetched, otherwise once

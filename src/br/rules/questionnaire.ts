@@ -1,5 +1,4 @@
 import { ThreeOptionsCharacter, TwoOptionsCharacter } from '../enum/options_character';
-import type { NineAnswers } from './upload_body';
 
 /** The nine selections of the questionnaire; question 4 is on the yes/no scale. */
 export interface Answers {
@@ -15,6 +14,19 @@ export interface Answers {
 }
 
 export type AnswerField = keyof Answers;
+
+/** The values of the nine selections, in question order. */
+export type NineAnswers = readonly [
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+];
 
 /** What every question holds when the questionnaire opens: `empty` of its own scale. */
 export const emptyAnswers: Answers = Object.freeze({

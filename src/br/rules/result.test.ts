@@ -53,8 +53,8 @@ describe('score and verdict', () => {
       expect(resultadoTeste(record)).toBe(signs ? withSigns : withoutSigns);
       expect(getIconResult(record)).toEqual(
         signs
-          ? { name: 'AssignmentLateRounded', color: 'alertRed', size: 100 }
-          : { name: 'AssignmentTurnedInOutlined', color: 'darkBlue', size: 100 },
+          ? { verdict: 'signs', color: 'alertRed', size: 100 }
+          : { verdict: 'noSigns', color: 'darkBlue', size: 100 },
       );
       scoresSeen.add(expected);
     }

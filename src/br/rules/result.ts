@@ -28,8 +28,12 @@ export function resultadoTeste(record: TesteRastreioEntity): string {
     : 'Sem sinais de disfagia';
 }
 
+/** What the result icon tells: signs of dysphagia, or none. */
+export type IconVerdict = 'signs' | 'noSigns';
+
 export interface ResultIcon {
-  readonly name: 'AssignmentLateRounded' | 'AssignmentTurnedInOutlined';
+  /** The page draws the clipboard that tells it. */
+  readonly verdict: IconVerdict;
   /** The kit colour that tells the verdict: red with signs, dark blue without. */
   readonly color: 'alertRed' | 'darkBlue';
   readonly size: number;
@@ -37,8 +41,8 @@ export interface ResultIcon {
 
 export function getIconResult(record: TesteRastreioEntity): ResultIcon {
   return hasSignsOfDysphagia(record)
-    ? { name: 'AssignmentLateRounded', color: 'alertRed', size: 100 }
-    : { name: 'AssignmentTurnedInOutlined', color: 'darkBlue', size: 100 };
+    ? { verdict: 'signs', color: 'alertRed', size: 100 }
+    : { verdict: 'noSigns', color: 'darkBlue', size: 100 };
 }
 
 export function avaliado(record: TesteRastreioEntity): string {

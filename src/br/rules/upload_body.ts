@@ -1,14 +1,4 @@
-export type NineAnswers = readonly [
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-];
+import type { NineAnswers } from './questionnaire';
 
 /** What one upload carries: the age as typed, the gender caption and the nine answer values. */
 export interface UploadValues {

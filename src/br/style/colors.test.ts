@@ -10,6 +10,7 @@ import {
   type Palette,
   type PaletteColor,
 } from './colors';
+import { KivTokens, tokenProperty, type KivToken } from './design_tokens';
 import { paletteCss } from './palette_css';
 
 type Rgba = readonly [number, number, number, number];
@@ -38,57 +39,71 @@ function contrastRatio(color: string, ground: string): number {
   return (light! + 0.05) / (dark! + 0.05);
 }
 
-describe('the standard palette', () => {
-  it('is the kit colours exactly as designed', () => {
-    expect(standardPalette).toMatchObject({
-      lightBlue: '#33B3FF',
-      darkBlue: '#0F4F75',
-      white: '#FFFFFF',
-      black: '#000000',
-      blackHighEmphasis: 'rgba(0, 0, 0, 0.867)',
-      drawerHeaderGrey: '#888888',
-      alertRed: '#F44336',
-      messageText: '#33B3FF',
-      resultIconGround: 'transparent',
-    });
+// Each text or mark on the ground it is drawn on, and the ratio it needs: 4.5 for text, 3 for
+// icons and lines. The kit's own colours are kept as designed in the standard palette, whatever
+// their contrast; the theme's must pass in both.
+const pairs: readonly [PaletteColor, PaletteColor, number, 'contrast only' | 'both'][] = [
+  ['white', 'lightBlue', 4.5, 'contrast only'], // top bars, buttons, cards
+  ['lightBlue', 'white', 4.5, 'contrast only'], // labels, fields, the instrument line
+  ['darkBlue', 'white', 4.5, 'both'], // titles, menu labels
+  ['black', 'white', 4.5, 'both'],
+  ['blackHighEmphasis', 'white', 4.5, 'both'], // text blocks, body text, cards, menus, tiles
+  ['blackMediumEmphasis', 'white', 3, 'both'], // an unchosen radio
+  ['blackActiveIcon', 'white', 3, 'both'], // the drop-down's arrow
+  ['error', 'white', 4.5, 'both'],
+  ['white', 'drawerHeaderGrey', 4.5, 'contrast only'], // the user's name in the drawer
+  ['messageText', 'black', 4.5, 'both'],
+  ['alertRed', 'resultIconGround', 3, 'contrast only'],
+  ['darkBlue', 'resultIconGround', 3, 'contrast only'],
+  ['resultIconGround', 'lightBlue', 3, 'contrast only'],
+  ['focusRing', 'white', 3, 'both'],
+  ['focusRing', 'lightBlue', 3, 'contrast only'],
+  ['fieldLine', 'white', 3, 'contrast only'],
+  ['fieldFocus', 'white', 3, 'both'],
+  ['primary', 'white', 3, 'both'], // a chosen radio
+];
+
+/** The ratio of a pair in `palette`; a transparent ground is the page's white. */
+const ratioIn = (palette: Palette, color: PaletteColor, ground: PaletteColor) => {
+  const opaque = (name: PaletteColor) =>
+    palette[name] === 'transparent' ? palette.white : palette[name];
+  return contrastRatio(opaque(color), opaque(ground));
+};
+
+describe('the palettes', () => {
+  it.each(pairs)('draw %s on %s at %d:1 or more (%s)', (color, ground, needed, where) => {
+    expect(ratioIn(contrastPalette, color, ground)).toBeGreaterThanOrEqual(needed);
+    if (where === 'both') {
+      expect(ratioIn(standardPalette, color, ground)).toBeGreaterThanOrEqual(needed);
+    }
   });
-});
 
-describe('the darker palette', () => {
-  // Each text or mark on the ground it is drawn on, and the ratio it needs: 4.5 for text, 3 for
-  // icons and lines.
-  const pairs: readonly [PaletteColor, PaletteColor, number][] = [
-    ['white', 'lightBlue', 4.5], // top bars, buttons, cards
-    ['lightBlue', 'white', 4.5], // labels, fields, the instrument line
-    ['darkBlue', 'white', 4.5], // titles, menu labels
-    ['black', 'white', 4.5],
-    ['blackHighEmphasis', 'white', 4.5],
-    ['text', 'white', 4.5],
-    ['error', 'white', 4.5],
-    ['white', 'drawerHeaderGrey', 4.5], // the user's name in the drawer
-    ['messageText', 'black', 4.5],
-    ['alertRed', 'resultIconGround', 3],
-    ['darkBlue', 'resultIconGround', 3],
-    ['resultIconGround', 'lightBlue', 3],
-    ['focusRing', 'white', 3],
-    ['focusRing', 'lightBlue', 3],
-    ['fieldLine', 'white', 3],
-    ['fieldFocus', 'white', 3],
-  ];
+  // Where the ground darkens too (a ring on the top bar), the ratio above is what holds.
+  const onKeptGround = pairs.filter(
+    ([, ground]) => contrastPalette[ground] === standardPalette[ground],
+  );
 
-  it.each(pairs)('draws %s on %s at %d:1 or more', (color, ground, needed) => {
-    expect(contrastRatio(contrastPalette[color], contrastPalette[ground])).toBeGreaterThanOrEqual(
-      needed,
+  it.each(onKeptGround)('draw %s on %s no weaker where more contrast is asked', (color, ground) => {
+    expect(ratioIn(contrastPalette, color, ground)).toBeGreaterThanOrEqual(
+      ratioIn(standardPalette, color, ground),
     );
   });
 
-  it('keeps the result icon red and dark blue', () => {
+  it('leave no colour that differs between them out of the pairs above', () => {
+    const paired = new Set(pairs.flatMap(([color, ground]) => [color, ground]));
+    const changed = (Object.keys(contrastPalette) as PaletteColor[]).filter(
+      (name) => contrastPalette[name] !== standardPalette[name],
+    );
+    expect(changed.filter((name) => !paired.has(name))).toEqual([]);
+  });
+
+  it('keep the result icon red and dark blue', () => {
     const [r, g, b] = parse(contrastPalette.alertRed);
     expect(r).toBeGreaterThan(2 * Math.max(g, b));
     expect(contrastPalette.darkBlue).toBe(standardPalette.darkBlue);
   });
 
-  it('fails where the standard one is kept for its look, so the test above can fail', () => {
+  it('keep the kit colours as designed where no more contrast is asked', () => {
     expect(contrastRatio(standardPalette.white, standardPalette.lightBlue)).toBeLessThan(4.5);
     expect(contrastRatio(standardPalette.white, standardPalette.drawerHeaderGrey)).toBeLessThan(
       4.5,
@@ -98,10 +113,10 @@ describe('the darker palette', () => {
 
 describe('the palette sheet', () => {
   const declared = (css: string): Record<string, string> =>
-    Object.fromEntries([...css.matchAll(/(--kiv-[a-z-]+):([^;}]+)/g)].map((m) => [m[1], m[2]]));
+    Object.fromEntries([...css.matchAll(/(--kiv-[a-z0-9-]+):([^;}]+)/g)].map((m) => [m[1], m[2]]));
   const [standardBlock, contrastBlock, forcedBlock] = paletteCss().split('@media');
 
-  it('sets every colour from the standard palette, and the darker ones for more contrast', () => {
+  it('gives the device the palette it asks for, and the kit its other values', () => {
     const expected = (palette: Partial<Palette>) =>
       Object.fromEntries(
         Object.entries(palette).map(([name, value]) => [
@@ -109,19 +124,23 @@ describe('the palette sheet', () => {
           value,
         ]),
       );
-    expect(declared(standardBlock!)).toEqual(expected(standardPalette));
+    const standard = declared(standardBlock!);
+    expect(standard).toEqual({
+      ...expected(standardPalette),
+      ...Object.fromEntries(
+        Object.entries(KivTokens).map(([name, value]) => [tokenProperty(name as KivToken), value]),
+      ),
+    });
     expect(contrastBlock).toMatch(
       /^ \(prefers-contrast: more\), \(forced-colors: active\)\{:root\{/,
     );
-    const changed = Object.fromEntries(
-      Object.entries(contrastPalette).filter(
-        ([name, value]) => standardPalette[name as PaletteColor] !== value,
-      ),
-    );
-    expect(declared(contrastBlock!)).toEqual(expected(changed));
-    expect(Object.keys(changed)).toContain('lightBlue');
+    const contrast = { ...standard, ...declared(contrastBlock!) };
+    expect(contrast).toMatchObject(expected(contrastPalette));
     expect(forcedBlock).toMatch(/^ \(forced-colors: active\)\{:root\{/);
-    expect(declared(forcedBlock!)).toEqual(expected(forcedColorsPalette));
+    expect({ ...contrast, ...declared(forcedBlock!) }).toMatchObject({
+      ...expected(contrastPalette),
+      ...expected(forcedColorsPalette),
+    });
   });
 
   it('defines every colour that the code and the style sheets read', () => {
@@ -151,6 +170,28 @@ describe('the style sheets', () => {
         .map((property) => `${file}: ${property}`),
     );
     expect(unset).toEqual([]);
+  });
+
+  // A colour, a shadow or a font written out in a sheet is one more spelling of a value the
+  // palette holds, and does not follow it where more contrast is asked.
+  const ownValues = [
+    ['a colour literal', /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\(/i],
+    ['a shadow of its own', /box-shadow\s*:(?!\s*(?:var\(--kiv-elevation-\d+\)\s*[;}]|none\b))/],
+    ['a font of its own', /font-family\s*:(?!\s*(?:var\(--kiv-font-family\)|inherit\b))/],
+    // Foregrounds read a palette colour as it is: a black mixed in place stays black at that
+    // strength where more contrast is asked (tints of a background are state layers).
+    ['a foreground mixed in place', /(?:^|[\s;{])(?:color|fill|stroke)\s*:\s*color-mix\(/],
+  ] as const;
+
+  it.each(ownValues)('write no value the palette holds: %s', (_, pattern) => {
+    const found = [...styleSheets()].flatMap(([file, css]) =>
+      css
+        .replace(/\/\*[\s\S]*?\*\//g, '')
+        .split('\n')
+        .filter((line) => pattern.test(line))
+        .map((line) => `${file}: ${line.trim()}`),
+    );
+    expect(found).toEqual([]);
   });
 });
 

@@ -20,7 +20,8 @@ export const moreContrastQuery = `(prefers-contrast: more), ${forcedColorsQuery}
 
 /**
  * Every colour the kit draws, by what it is for: the kit's own, and the theme colours that the
- * kit's own controls repeat (the field's lines, its error, the focus ring).
+ * kit's own controls repeat (the field's lines, its error, the focus ring). Black at 87 % is the
+ * theme's text as well as the kit's: one colour, `blackHighEmphasis`.
  */
 const standard = Object.freeze({
   ...KivColors,
@@ -29,9 +30,10 @@ const standard = Object.freeze({
   // Behind the result icon: nothing, unless the icon's colour needs a ground of its own.
   resultIconGround: 'transparent',
   focusRing: KivColors.darkBlue,
-  text: 'rgba(0, 0, 0, 0.87)',
+  // The theme's lesser emphases of black: an unchosen radio, and an icon that opens something.
+  blackMediumEmphasis: 'rgba(0, 0, 0, 0.6)',
+  blackActiveIcon: 'rgba(0, 0, 0, 0.54)',
   fieldLine: 'rgba(0, 0, 0, 0.42)',
-  fieldLineHover: 'rgba(0, 0, 0, 0.87)',
   // The theme's teal (teal 500), which its controls are drawn in, and error red.
   primary: '#009688',
   fieldFocus: '#009688',
@@ -57,9 +59,9 @@ export const contrastPalette: Palette = Object.freeze({
   resultIconGround: KivColors.white,
   // Seen both on white and on the top bar's blue.
   focusRing: KivColors.black,
-  text: KivColors.black,
+  blackMediumEmphasis: KivColors.black,
+  blackActiveIcon: KivColors.black,
   fieldLine: 'rgba(0, 0, 0, 0.7)',
-  fieldLineHover: KivColors.black,
   primary: '#00695C',
   fieldFocus: '#00695C',
   error: '#B71C1C',
@@ -71,9 +73,14 @@ export const contrastPalette: Palette = Object.freeze({
  */
 export const forcedColorsPalette: Partial<Palette> = Object.freeze({ messageText: 'CanvasText' });
 
-/** The custom property that holds `name`'s colour, e.g. `--kiv-light-blue`. */
+/** The kit's custom property named after `name`, e.g. `--kiv-light-blue`, `--kiv-elevation-4`. */
+export function kivProperty(name: string): string {
+  return `--kiv-${name.replace(/[A-Z]|\d+/g, (part) => `-${part.toLowerCase()}`)}`;
+}
+
+/** The custom property that holds `name`'s colour. */
 export function colorProperty(name: PaletteColor): string {
-  return `--kiv-${name.replace(/[A-Z]/g, (capital) => `-${capital.toLowerCase()}`)}`;
+  return kivProperty(name);
 }
 
 /**

@@ -9,16 +9,21 @@ import {
   type Palette,
   type PaletteColor,
 } from './colors.ts';
+import { KivTokens, tokenProperty, type KivToken } from './design_tokens.ts';
 
 const declarations = (colors: Partial<Palette>) =>
   Object.entries(colors)
     .map(([name, value]) => `${colorProperty(name as PaletteColor)}:${value}`)
     .join(';');
 
+const tokens = Object.entries(KivTokens)
+  .map(([name, value]) => `${tokenProperty(name as KivToken)}:${value}`)
+  .join(';');
+
 /**
- * The style sheet that sets every colour's custom property: the standard palette, the darker one
- * when the device asks for more contrast, and the device's own where it forces its colours. Only
- * the colours that differ are set again.
+ * The style sheet that sets every colour's custom property and the kit's other values: the
+ * standard palette, the darker one when the device asks for more contrast, and the device's own
+ * where it forces its colours. Only the colours that differ are set again.
  */
 export function paletteCss(): string {
   const changed: Partial<Palette> = Object.fromEntries(
@@ -27,7 +32,7 @@ export function paletteCss(): string {
     ),
   );
   return [
-    `:root{${declarations(standardPalette)}}`,
+    `:root{${declarations(standardPalette)};${tokens}}`,
     `@media ${moreContrastQuery}{:root{${declarations(changed)}}}`,
     `@media ${forcedColorsQuery}{:root{${declarations(forcedColorsPalette)}}}`,
   ].join('');

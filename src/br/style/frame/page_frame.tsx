@@ -16,12 +16,11 @@ import { KivColorVars } from '../colors';
 import { useDocumentTitle } from './document_title';
 import { DrawerButton } from './drawer_button';
 import { KivText } from '../kiv_text';
+import { menuNotOpenedMessage } from '../../navigation/navigation_messages';
 import { useNavDrawer } from '../../navigation/nav_drawer_slot';
 import { usePageFocus } from '../focus/page_focus';
 import './page_frame.css';
 import { whenIdle } from '../../../platform/when_idle';
-
-export const menuNotOpenedMessage = 'Não foi possível abrir o menu. Tente novamente.';
 
 /**
  * The standard page: light-blue top bar with the title centred, the drawer button on pages that
