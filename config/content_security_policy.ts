@@ -1,15 +1,23 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
+const sourceHash = (script: string) =>
+  `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+
 /**
- * The production build's policy: only the app's own scripts (no inline script, no eval), and
+ * The production build's policy: only the app's own scripts and the inline ones given, each by
+ * the hash of its text (no other inline script, no eval), and
  * network access to the app itself and the upload origin only. Styles may be inline: the page
  * carries the kit's style sheet and the palette in <style> elements, and the pre-rendered first
  * page's markup holds the kit's style="" attributes, which hydration does not write again.
  */
-export function contentSecurityPolicy(uploadOrigin: string): string {
+export function contentSecurityPolicy(
+  uploadOrigin: string,
+  inlineScripts: readonly string[] = [],
+): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScripts.map(sourceHash)].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self'",
     "font-src 'self'",
@@ -23,7 +31,10 @@ export function contentSecurityPolicy(uploadOrigin: string): string {
 }
 
 /** Writes the policy into the built page, where it also holds inside the native shells. */
-export function contentSecurityPolicyPlugin(uploadOrigin: string): Plugin {
+export function contentSecurityPolicyPlugin(
+  uploadOrigin: string,
+  inlineScripts: readonly string[],
+): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
@@ -32,7 +43,7 @@ export function contentSecurityPolicyPlugin(uploadOrigin: string): Plugin {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(uploadOrigin),
+          content: contentSecurityPolicy(uploadOrigin, inlineScripts),
         },
         injectTo: 'head-prepend',
       },

@@ -9,9 +9,11 @@ const emptyRoot = '<div id="root"></div>';
 
 /**
  * Writes the first page's markup, rendered at build time by `entry`'s `renderFirstPage()`, into
- * the built page, so it paints before any script has run; the app then hydrates it.
+ * the built page, so it paints before any script has run; the app then hydrates it. The
+ * `scripts` (plain script texts) are written into the page's head: what the markup needs before
+ * the app runs.
  */
-export function prerenderPlugin(entry: string): Plugin {
+export function prerenderPlugin(entry: string, scripts: readonly string[]): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'prerender-first-page',
@@ -23,10 +25,13 @@ export function prerenderPlugin(entry: string): Plugin {
       order: 'post',
       async handler(html) {
         if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}.`);
-        return html.replace(
-          emptyRoot,
-          `<div id="root">${await renderFirstPage(config, entry)}</div>`,
-        );
+        return {
+          html: html.replace(
+            emptyRoot,
+            `<div id="root">${await renderFirstPage(config, entry)}</div>`,
+          ),
+          tags: scripts.map((children) => ({ tag: 'script', children, injectTo: 'head' })),
+        };
       },
     },
   };

@@ -136,11 +136,14 @@ test.describe('the app starts after its first page has painted', () => {
 });
 
 test.describe('a press of "Acessar" before the app has started', () => {
-  /** Opens the app with its script held back; resolves with the release. */
+  /**
+   * Opens the app with every script of its own held back, the page's first one included, so that
+   * the presses land on markup alone; resolves with the release.
+   */
   async function openBeforeStart(page: Page): Promise<() => void> {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(appScript, async (route) => {
+    await page.route(/\/assets\/(index|main)-[^/]+\.js$/, async (route) => {
       await held;
       await route.continue();
     });

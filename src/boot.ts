@@ -1,5 +1,3 @@
-import { catchEarlyPress } from './widgets/login_early_press';
-
 // The built page arrives with its first page already drawn. Fetch the app once the page's largest
 // element, its picture, has been painted, so the script does not compete with it on a slow
 // network; a moment after the page has loaded at the latest, since the picture may fail or the
@@ -40,6 +38,4 @@ function firstUseOfPage(): Promise<void> {
   }).finally(() => controller.abort());
 }
 
-// Until the app runs, the first page is markup only: a press of its button is kept for the app.
-catchEarlyPress();
 void Promise.race([firstPagePainted(), firstUseOfPage()]).then(() => import('./main'));

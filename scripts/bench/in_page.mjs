@@ -4,9 +4,9 @@
 /**
  * Init script: keeps every Event Timing entry of 16 ms or more and the time of each tap's first
  * pointer event, from before the page's own scripts run; and times the tap armed with a probe
- * (`firstProbe` for the first one, `armTap` for the next) to the first frame that shows its
- * result: `window.benchShown`, in ms, NaN when the result never showed. A tap that loads
- * another page (a form sent) is timed on into that page.
+ * (`firstProbe` for the first one, `armTap` for the next) to the end of drawing the first frame
+ * that shows its result: `window.benchShown`, in ms, NaN when the result never showed. A tap
+ * that loads another page (a form sent) is timed on into that page.
  */
 export function recordInput(firstProbe = null) {
   const timeoutMs = 15_000;
@@ -25,12 +25,39 @@ export function recordInput(firstProbe = null) {
     const box = element.getBoundingClientRect();
     return box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
   };
+  // A frame's own time is when it began, which a busy main thread may draw long after (the
+  // taps' work runs at the start of the frame): a result is timed once its frame is drawn, by a
+  // task queued from within the frame, which runs once the frame's rendering is done, before
+  // any other task waiting (what the page put off until after the frame is not the tap's).
+  const afterThisFrame = (then) => {
+    if (window.scheduler?.postTask) {
+      window.scheduler.postTask(then, { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = then;
+    channel.port2.postMessage(null);
+  };
+  window.benchAfterThisFrame = afterThisFrame;
+  // Found from the end: a search from the start of the document walks every page below it.
+  const topPage = () => {
+    const last = (parent) => {
+      for (let child = parent?.lastElementChild; child; child = child.previousElementSibling) {
+        if (child.hidden) continue;
+        if (child.classList.contains('page')) return child;
+        const inside = last(child);
+        if (inside) return inside;
+      }
+      return null;
+    };
+    return last(document.getElementById('root'));
+  };
   let clicked = false;
   const shows = (probe) => {
     if (probe.afterClick) return clicked;
     if (probe.checked) return window.benchTarget.checked || window.benchTarget.selected;
     // In the app, the page on top only: looking through every page would time the looking.
-    const scope = document.querySelector('#root > .page:not([hidden])') ?? document;
+    const scope = topPage() ?? document;
     return [...scope.querySelectorAll(probe.selector)].some(
       (element) => element.textContent.trim() === probe.text && onScreen(element),
     );
@@ -39,7 +66,7 @@ export function recordInput(firstProbe = null) {
     const frame = (frameAt) => {
       if (shows(probe)) {
         sessionStorage.removeItem(carriedKey);
-        window.benchShown = frameAt - tapAt;
+        afterThisFrame(() => (window.benchShown = performance.now() - tapAt));
       } else if (frameAt - tapAt > timeoutMs) window.benchShown = NaN;
       else requestAnimationFrame(frame);
     };
@@ -91,29 +118,34 @@ export function longestEventSince(since) {
 }
 
 /**
- * Resolves with the milliseconds from the first tap at or after `since` to the frame in which the
- * page on top first holds an element of `selector` whose text is `text`; NaN after `timeoutMs`.
+ * Resolves with the milliseconds from the first tap at or after `since` to the end of drawing the
+ * frame in which the page on top first holds an element of `selector` whose text is `text`; NaN
+ * after `timeoutMs`.
  */
 export async function shownAfterTap([since, selector, text, timeoutMs]) {
   const deadline = performance.now() + timeoutMs;
-  const top = () => [...document.querySelectorAll('#root > .page')].find((page) => !page.hidden);
+  const top = () => [...document.querySelectorAll('#root .page')].find((page) => !page.hidden);
   const shown = () =>
     [...(top()?.querySelectorAll(selector) ?? [])].some(
       (element) => element.textContent.trim() === text && element.getClientRects().length > 0,
     );
   for (;;) {
-    const frameAt = await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     const tap = window.benchTaps.find((at) => at >= since);
-    if (tap !== undefined && shown()) return frameAt - tap;
+    if (tap !== undefined && shown()) {
+      return new Promise((resolve) =>
+        window.benchAfterThisFrame(() => resolve(performance.now() - tap)),
+      );
+    }
     if (performance.now() > deadline) return NaN;
   }
 }
 
 /** How many pages the stack holds now. */
 export function stackDepth() {
-  return document.querySelectorAll('#root > .page').length;
+  return document.querySelectorAll('#root .page').length;
 }
 
 export function stackDepthIs(depth) {
-  return document.querySelectorAll('#root > .page').length === depth;
+  return document.querySelectorAll('#root .page').length === depth;
 }

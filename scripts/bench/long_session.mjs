@@ -27,7 +27,7 @@ const chosen = { checked: true };
 async function screenInPage(timeoutMs) {
   const deadline = performance.now() + timeoutMs;
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-  const top = () => [...document.querySelectorAll('#root > .page')].find((page) => !page.hidden);
+  const top = () => [...document.querySelectorAll('#root .page')].find((page) => !page.hidden);
   const until = async (found, what) => {
     for (let value = found(); ; value = found()) {
       if (value) return value;
@@ -43,7 +43,8 @@ async function screenInPage(timeoutMs) {
   };
   const start = top();
   start.querySelector('main img[alt="Iniciar questionário"]').closest('button').click();
-  await until(() => top() !== start && byText('main h2', 'Teste de Rastreio'), 'the questionnaire');
+  // Its last control, "Confirmar", shows once the whole questionnaire has been drawn.
+  await until(() => top() !== start && byText('main button', 'Confirmar'), 'the questionnaire');
   const [measured, age] = top().querySelectorAll('main input:not([type="radio"])');
   typeInto(measured, 'Maria');
   typeInto(age, '67');

@@ -24,7 +24,7 @@ async function pushFromDrawer([label, drawerLabel, timeoutMs]) {
   const deadline = performance.now() + timeoutMs;
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
   const afterPaint = () => frame().then(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  const pages = () => [...document.querySelectorAll('#root > .page')];
+  const pages = () => [...document.querySelectorAll('#root .page')];
   const top = () => pages().find((page) => !page.hidden);
   const until = async (condition, what) => {
     while (!condition()) {
@@ -51,7 +51,7 @@ async function pushFromDrawer([label, drawerLabel, timeoutMs]) {
 async function backTo([depth, timeoutMs]) {
   const deadline = performance.now() + timeoutMs;
   history.back();
-  while (document.querySelectorAll('#root > .page').length !== depth) {
+  while (document.querySelectorAll('#root .page').length !== depth) {
     if (performance.now() > deadline) throw new Error('timed out waiting for back');
     await new Promise((resolve) => requestAnimationFrame(() => resolve()));
   }
@@ -86,7 +86,7 @@ async function appCalls(cdp, origin) {
  * function calls, which it does not.
  */
 async function pushCost(page, cdp, origin) {
-  const depth = await page.evaluate(() => document.querySelectorAll('#root > .page').length);
+  const depth = await page.evaluate(() => document.querySelectorAll('#root .page').length);
   const push = () => page.evaluate(pushFromDrawer, [measuredTile, drawerButton, stepTimeoutMs]);
   const back = () => page.evaluate(backTo, [depth, stepTimeoutMs]);
   // Open the drawer and let it settle, so only the push itself is timed.
@@ -142,7 +142,7 @@ export async function measurePushDepth(browser, origin, depth) {
       await page.evaluate(backTo, [2, stepTimeoutMs]);
     }
     const shallow = await pushCost(page, cdp, origin);
-    let pages = await page.evaluate(() => document.querySelectorAll('#root > .page').length);
+    let pages = await page.evaluate(() => document.querySelectorAll('#root .page').length);
     for (let step = 0; pages < depth && step < depth; step++) {
       await page.evaluate(pushFromDrawer, [
         tiles[step % tiles.length],

@@ -72,6 +72,8 @@ const roads = {
       shows('Feminino', '[role="combobox"]'),
     );
     await page.getByRole('option').first().waitFor({ state: 'hidden' });
+    // Every question is there once the last control is.
+    await page.getByRole('button', { name: 'Confirmar' }).waitFor();
     const answered = await answerTaps(page, cdp, options);
     await tap('confirm', page.getByRole('button', { name: 'Confirmar' }), result);
     await page.waitForLoadState('networkidle');

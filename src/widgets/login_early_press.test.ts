@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
-import { catchEarlyPress, loginButtonId, loginFieldId, takeEarlyPress } from './login_early_press';
+import { describe, expect, it } from 'vitest';
+import { earlyPressScript, loginButtonId, loginFieldId, takeEarlyPress } from './login_early_press';
 
+/** A pre-rendered login page of its own, with the page's early script run on it as written. */
 function prerenderedLogin() {
+  const document = window.document.implementation.createHTMLDocument();
+  new Function('document', earlyPressScript)(document);
   document.body.innerHTML = `
     <input id="${loginFieldId}" />
     <button id="${loginButtonId}" type="button">Acessar<span class="wave"></span></button>
@@ -10,6 +13,7 @@ function prerenderedLogin() {
   const field = document.getElementById(loginFieldId)!;
   const button = document.getElementById(loginButtonId)!;
   return {
+    document,
     field,
     button,
     wave: button.querySelector('span')!,
@@ -22,10 +26,6 @@ type LoginMarkup = ReturnType<typeof prerenderedLogin>;
 const key = (element: Element, name: string) =>
   element.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
 
-afterEach(() => {
-  takeEarlyPress();
-});
-
 describe('a press of "Acessar" before the app starts', () => {
   it.each([
     ['a click on the button', ({ button }: LoginMarkup) => button.click()],
@@ -33,9 +33,8 @@ describe('a press of "Acessar" before the app starts', () => {
     ['Enter in the name field', ({ field }: LoginMarkup) => key(field, 'Enter')],
   ])('is remembered after %s', (_, press) => {
     const page = prerenderedLogin();
-    catchEarlyPress();
     press(page);
-    expect(takeEarlyPress()).toBe(true);
+    expect(takeEarlyPress(page.document)).toBe(true);
   });
 
   it.each([
@@ -44,20 +43,18 @@ describe('a press of "Acessar" before the app starts', () => {
     ['Enter on another control', ({ other }: LoginMarkup) => key(other, 'Enter')],
   ])('is not imagined after %s', (_, act) => {
     const page = prerenderedLogin();
-    catchEarlyPress();
     act(page);
-    expect(takeEarlyPress()).toBe(false);
+    expect(takeEarlyPress(page.document)).toBe(false);
   });
 
   it('counts once however often it came, and nothing once the page has taken it', () => {
-    const { button, field } = prerenderedLogin();
-    catchEarlyPress();
+    const { document, button, field } = prerenderedLogin();
     button.click();
     button.click();
     key(field, 'Enter');
-    expect(takeEarlyPress()).toBe(true);
-    expect(takeEarlyPress()).toBe(false);
+    expect(takeEarlyPress(document)).toBe(true);
+    expect(takeEarlyPress(document)).toBe(false);
     button.click();
-    expect(takeEarlyPress()).toBe(false);
+    expect(takeEarlyPress(document)).toBe(false);
   });
 });

@@ -2,38 +2,30 @@
 export const loginFieldId = 'login-name';
 export const loginButtonId = 'login-access';
 
-let pressed = false;
-let stopCatching: (() => void) | null = null;
+/** Marks on the document's element: a press was caught; the app has taken the page over. */
+const pressedMark = 'data-early-press';
+const startedMark = 'data-app-started';
 
 /**
  * Remembers a press of "Acessar" made on the pre-rendered login page before the app has started
  * (a tap or click, Enter or Space on the button, Enter in the field), which that page, only
- * markup until then, would otherwise lose. Presses before the start count as one.
+ * markup until then, would otherwise lose. Written into the built page as it stands, ahead of
+ * every file of the app, so that it listens from the page's first paint: the app's own first
+ * script comes a round trip later. Presses before the start count as one.
  */
-export function catchEarlyPress(target: Document = document): void {
-  const onClick = (event: Event) => {
-    if (event.target instanceof Element && event.target.closest(`#${loginButtonId}`)) {
-      pressed = true;
-    }
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' && event.target instanceof Element) {
-      if (event.target.id === loginFieldId) pressed = true;
-    }
-  };
-  target.addEventListener('click', onClick, true);
-  target.addEventListener('keydown', onKeyDown, true);
-  stopCatching = () => {
-    target.removeEventListener('click', onClick, true);
-    target.removeEventListener('keydown', onKeyDown, true);
-  };
-}
+export const earlyPressScript =
+  `(function(d){var r=d.documentElement;function p(){r.hasAttribute('${startedMark}')||` +
+  `r.setAttribute('${pressedMark}','')}` +
+  `d.addEventListener('click',function(e){var t=e.target;` +
+  `t instanceof Element&&t.closest('#${loginButtonId}')&&p()},true);` +
+  `d.addEventListener('keydown',function(e){var t=e.target;` +
+  `e.key==='Enter'&&t instanceof Element&&t.id==='${loginFieldId}'&&p()},true)})(document)`;
 
-/** For the live login page: whether "Acessar" was pressed before it started. Stops catching. */
-export function takeEarlyPress(): boolean {
-  stopCatching?.();
-  stopCatching = null;
-  const wasPressed = pressed;
-  pressed = false;
-  return wasPressed;
+/** For the live login page: whether "Acessar" was pressed before the app started. */
+export function takeEarlyPress(target: Document = document): boolean {
+  const root = target.documentElement;
+  root.setAttribute(startedMark, '');
+  const pressed = root.hasAttribute(pressedMark);
+  root.removeAttribute(pressedMark);
+  return pressed;
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useLayoutEffect } from 'react';
 
 export type BackInterceptor = () => void;
 
@@ -21,7 +21,8 @@ export function useIsTopPage(): boolean {
  */
 export function useBackInterceptor(interceptor: BackInterceptor | null): void {
   const handle = useContext(PageHandleContext);
-  useEffect(() => {
+  // Set as the page is drawn, not a frame later: a back pressed at once must find it.
+  useLayoutEffect(() => {
     if (!handle || !interceptor) return;
     handle.setBackInterceptor(interceptor);
     return () => handle.setBackInterceptor(null);

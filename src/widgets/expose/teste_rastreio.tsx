@@ -129,6 +129,14 @@ export function TesteRastreio({ user }: { user: User }) {
   // The verdict must not wait on the network once the answers are in.
   useEffect(() => prefetchAtIdle([ResultadoRastreio]), [ResultadoRastreio]);
   const { formRef, revealFirstError } = useRevealFirstError<HTMLDivElement>();
+  // The questions after the first, below the fold when the page opens, are drawn once its first
+  // frame is up (effects run after it is drawn): drawing all nine in the tap that opens the page
+  // costs that tap a third more on a slow phone.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    const drawRest = setTimeout(setAllDrawn, 0, true);
+    return () => clearTimeout(drawRest);
+  }, []);
 
   const choose = useCallback<Choose>((field, answer) => {
     answers.current = { ...answers.current, [field]: answer };
@@ -205,7 +213,7 @@ export function TesteRastreio({ user }: { user: User }) {
         <Gap height={20} />
         <QuestionCard text={catalog.genderLabel} id={`${ids}-gender`} />
         <GenderSelect labelledBy={`${ids}-gender`} onChoose={chooseGender} />
-        {questions.map((question) => (
+        {(allDrawn ? questions : questions.slice(0, 1)).map((question) => (
           <AnswerGroup
             key={question.field}
             question={question}
@@ -214,8 +222,12 @@ export function TesteRastreio({ user }: { user: User }) {
             invalid={question.field === missingAnswer}
           />
         ))}
-        <Gap height={20} />
-        <RaisedButton onClick={confirm}>Confirmar</RaisedButton>
+        {allDrawn && (
+          <>
+            <Gap height={20} />
+            <RaisedButton onClick={confirm}>Confirmar</RaisedButton>
+          </>
+        )}
       </div>
     </PageFrame>
   );

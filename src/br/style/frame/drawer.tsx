@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import './drawer.css';
 
 /** Longer than the slide out, for a sheet whose transition never ends (hidden tab, no motion). */
@@ -35,8 +35,9 @@ export function Drawer({
   const mounted = useRef(false);
 
   // Escape (and, on Android, back) asks the dialog to cancel: the page decides, and slides it out.
-  // Where the browser closes it by itself all the same, the page is told.
-  useEffect(() => {
+  // Where the browser closes it by itself all the same, the page is told. Listened to from the
+  // frame that shows it: a drawer shown again open takes Escape at once.
+  useLayoutEffect(() => {
     const dialog = dialogRef.current!;
     const onCancel = (event: Event) => {
       event.preventDefault();
