@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  drawerButton,
-  goBackAndLook,
-  homeTile,
-  login,
-  openApp,
-  openDrawer,
-  topBarTitle,
-} from './support/app';
+import { drawerButton, homeTile, login, openApp, openDrawer, topBarTitle } from './support/app';
 import { historyEntry } from './support/page_stack';
 import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 
@@ -67,7 +59,7 @@ test.describe('focus follows the page', () => {
       page.getByRole('main').getByRole('heading', { name: 'Segurança e Sigilo' }),
     ).toBeVisible();
     await expect(topBarTitle(page)).toBeFocused();
-    await goBackAndLook(page);
+    await page.goBack();
     await expect(namedDrawer).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(namedDrawer).toBeHidden();

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  goBackAndLook,
   homeTile,
   login,
   openApp,
@@ -55,9 +54,9 @@ test.describe('each tile opens its page', () => {
       await expect(pageHeading(page, heading)).toBeVisible();
       await expect(page.getByRole('button', { name: 'Sair' })).toBeHidden();
 
-      await goBackAndLook(page);
+      await page.goBack();
       await expect(page.getByRole('button', { name: 'Sair' })).toBeVisible();
-      await goBackAndLook(page);
+      await page.goBack();
       await expect(pageHeading(page, heading)).toBeVisible();
       await page.goBack();
       await expect(homeTile(page, tile)).toBeVisible();

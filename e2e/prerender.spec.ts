@@ -147,9 +147,7 @@ test.describe('a press of "Acessar" before the app has started', () => {
       await held;
       await route.continue();
     });
-    // The page's first script, a module, has run by DOMContentLoaded: it keeps a press for the
-    // app. A press before it has run is lost (1 in 32 runs pressed that early).
-    await page.goto('./', { waitUntil: 'domcontentloaded' });
+    await page.goto('./', { waitUntil: 'commit' });
     return release;
   }
 

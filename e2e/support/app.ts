@@ -33,15 +33,6 @@ export async function afterNextFrame(page: Page): Promise<void> {
   );
 }
 
-/**
- * Back, and the frame after: a page shown again takes up its drawer's back and keys in effects
- * that run once it is drawn, and a person takes longer than that to press again.
- */
-export async function goBackAndLook(page: Page): Promise<void> {
-  await page.goBack();
-  await afterNextFrame(page);
-}
-
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
