@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drawerButton, homeTile, login, openApp } from './support/app';
+import { drawerButton, homeTile, login, openApp, topBarTitle } from './support/app';
 import { openQuestionnaire, questions } from './support/questionnaire';
 
 test.describe('keyboard', () => {
@@ -24,6 +24,8 @@ test.describe('keyboard', () => {
     await expectFocusVisible(page);
     await page.keyboard.press('Enter');
     await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    // The page has come once its title has the focus; a Tab sooner starts from the last page.
+    await expect(topBarTitle(page)).toBeFocused();
 
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'Abrir menu de navegação' })).toBeFocused();
@@ -33,6 +35,7 @@ test.describe('keyboard', () => {
     await expectFocusVisible(page);
     await page.keyboard.press('Enter');
     await expect(page.getByRole('main').getByRole('heading', { name: 'Deglutição' })).toBeVisible();
+    await expect(topBarTitle(page)).toBeFocused();
 
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'Abrir menu de navegação' })).toBeFocused();
