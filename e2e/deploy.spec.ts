@@ -69,8 +69,9 @@ test('a release put on the host while the login page shows: "Acessar" opens the 
 }) => {
   await page.goto(`${host.origin}/`);
   await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
-  // The user reads the page a moment.
-  await page.waitForTimeout(4_000);
+  // The user reads the page a moment: the app has taken it over and has fetched what it fetches.
+  await page.locator('html[data-app-started]').waitFor({ state: 'attached' });
+  await page.waitForLoadState('networkidle');
   host.deployNext();
   await page.getByRole('button', { name: 'Acessar' }).click();
   await expect(homeTile(page, 'Sobre o App')).toBeVisible();
