@@ -240,11 +240,29 @@ test.describe('home and drawer', () => {
       await page.keyboard.press(key);
       await expect(drawer.getByRole('button').and(page.locator(':focus'))).toHaveCount(1);
     }
+    // Nor does a screen reader reach the page beneath or its top bar, until the drawer closes.
+    const cdp = await page.context().newCDPSession(page);
+    const reachable = async () => {
+      const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+      const names = (role: string) =>
+        nodes
+          .filter((node) => !node.ignored && node.role?.value === role)
+          .map((node) => node.name?.value);
+      return { buttons: names('button'), headings: names('heading') };
+    };
+    const underneath = await reachable();
+    expect(underneath.buttons).toEqual(expect.arrayContaining(['Sair', 'Sobre o App']));
+    expect(underneath.buttons).not.toContain('Abrir menu de navegação');
+    expect(underneath.headings).toEqual([]);
     // A tap on the scrim over a tile only closes the drawer...
     const besideTheDrawer = { x: sobre.x + sobre.width - 20, y: sobre.y + sobre.height / 2 };
     await page.mouse.click(besideTheDrawer.x, besideTheDrawer.y);
     await expect(drawer).toBeHidden();
     await expect(page.getByRole('main').getByRole('heading', { name: 'Sobre' })).toHaveCount(0);
+    await expect
+      .poll(async () => (await reachable()).buttons)
+      .toEqual(expect.arrayContaining(['Abrir menu de navegação', 'Sobre o App']));
+    expect((await reachable()).buttons).not.toContain('Sair');
     // ...and the next tap, while the drawer still slides out, reaches the page.
     await drawerButton(page).click();
     await expect(drawer).toBeVisible();

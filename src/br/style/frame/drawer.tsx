@@ -5,11 +5,13 @@ import './drawer.css';
 const slideOutBound = 300;
 
 /**
- * A modal drawer sliding in from the start edge over a scrim: the platform's modal dialog, so the
- * page beneath is inert while it is open and Escape closes it. Mounted open, it is simply there
- * (nothing slides). Once closed it is kept, hidden, ready to slide in again. Its first control
- * closes it, for screen readers and keyboards, which cannot tap the scrim (and iOS has no back):
- * unseen until it has the focus, so the drawer looks as designed.
+ * A modal drawer sliding in from the start edge over a scrim: a dialog marked modal, the rest of
+ * the document inert while it is open, the focus kept inside, and Escape closes it. It is opened
+ * in place, not as the platform's modal (`showModal()`): that moves it to the top layer, which
+ * builds its boxes anew on every open, and the tap waited for it. Mounted open, it is simply
+ * there (nothing slides). Once closed it is kept, hidden, ready to slide in again. Its first
+ * control closes it, for screen readers and keyboards, which cannot tap the scrim (and iOS has
+ * no back): unseen until it has the focus, so the drawer looks as designed.
  */
 export function Drawer({
   open,
@@ -34,25 +36,19 @@ export function Drawer({
   const sheetRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
 
-  // Escape (and, on Android, back) asks the dialog to cancel: the page decides, and slides it out.
-  // Where the browser closes it by itself all the same, the page is told. Listened to from the
-  // frame that shows it: a drawer shown again open takes Escape at once.
+  // Escape, wherever the focus is, asks the page to close it (back reaches the page through its
+  // own back handling). Listened to from the frame that shows it: a drawer shown again open takes
+  // Escape at once.
   useLayoutEffect(() => {
-    const dialog = dialogRef.current!;
-    const onCancel = (event: Event) => {
+    if (!open) return;
+    const onEscape = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
       event.preventDefault();
       onClose();
     };
-    const onClosed = () => {
-      if (dialog.hasAttribute('data-shown')) onClose();
-    };
-    dialog.addEventListener('cancel', onCancel);
-    dialog.addEventListener('close', onClosed);
-    return () => {
-      dialog.removeEventListener('cancel', onCancel);
-      dialog.removeEventListener('close', onClosed);
-    };
-  }, [onClose]);
+    document.addEventListener('keydown', onEscape);
+    return () => document.removeEventListener('keydown', onEscape);
+  }, [open, onClose]);
 
   useLayoutEffect(() => {
     const dialog = dialogRef.current!;
@@ -62,16 +58,18 @@ export function Drawer({
     if (open) {
       dialog.removeAttribute('data-closing');
       dialog.inert = false;
-      // Mounted open, it is shown in place from its first style on (showing it as a modal already
-      // works its style out); otherwise the closed position is drawn first, to slide from it.
+      // Mounted open, it is shown in place from its first style on; otherwise the closed
+      // position is drawn first, to slide from it. Opened by its attribute: `show()` would first
+      // focus its first control, a style pass of its own, before the focus goes to the drawer.
       if (firstRun) dialog.setAttribute('data-shown', '');
-      if (!dialog.open) dialog.showModal();
+      dialog.setAttribute('open', '');
+      const liveAgain = inertOutside(dialog);
       if (!firstRun) {
         void sheet.offsetWidth;
         dialog.setAttribute('data-shown', '');
       }
       dialog.focus({ preventScroll: true });
-      return;
+      return liveAgain;
     }
     if (!dialog.hasAttribute('data-shown')) return;
     dialog.removeAttribute('data-shown');
@@ -119,6 +117,7 @@ export function Drawer({
       ref={dialogRef}
       className="kiv-drawer"
       aria-labelledby={labelledBy}
+      aria-modal="true"
       tabIndex={-1}
       onKeyDown={keepFocusInside}
     >
@@ -136,4 +135,19 @@ export function Drawer({
       </div>
     </dialog>
   );
+}
+
+/** Makes everything but `kept` inert, as a modal dialog does, and returns what undoes it. */
+function inertOutside(kept: Element): () => void {
+  const made: HTMLElement[] = [];
+  for (let node = kept; node !== document.body && node.parentElement; node = node.parentElement) {
+    for (const sibling of node.parentElement.children) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      sibling.inert = true;
+      made.push(sibling);
+    }
+  }
+  return () => {
+    for (const element of made) element.inert = false;
+  };
 }
