@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTile, login, openDrawer } from './support/app';
+import { appStarted, homeTile, login, openDrawer } from './support/app';
 import { messageBar } from './support/message_bars';
 import { Host } from './support/deploys';
 import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
@@ -70,7 +70,7 @@ test('a release put on the host while the login page shows: "Acessar" opens the 
   await page.goto(`${host.origin}/`);
   await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
   // The user reads the page a moment: the app has taken it over and has fetched what it fetches.
-  await page.locator('html[data-app-started]').waitFor({ state: 'attached' });
+  await appStarted(page);
   await page.waitForLoadState('networkidle');
   host.deployNext();
   await page.getByRole('button', { name: 'Acessar' }).click();
