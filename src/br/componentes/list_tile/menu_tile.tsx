@@ -45,7 +45,7 @@ export function TileButton({
       type="button"
       className={`kiv-ripple-host kiv-menu-tile ${className}`}
       onClick={onTap}
-      onPointerDown={ripple.onPointerDown}
+      {...ripple.pressHandlers}
     >
       {children}
       {ripple.waves}

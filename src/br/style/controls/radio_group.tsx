@@ -55,7 +55,7 @@ function Radio({ name, caption, onCheck }: { name: string; caption: string; onCh
   const ripple = useRipple({ centered: true });
   return (
     <label className="kiv-radio-row">
-      <span className="kiv-ripple-host kiv-radio" onPointerDown={ripple.onPointerDown}>
+      <span className="kiv-ripple-host kiv-radio" {...ripple.pressHandlers}>
         <input type="radio" className="kiv-radio-input" name={name} onChange={onCheck} />
         <span className="kiv-radio-icon" aria-hidden>
           <svg viewBox="0 0 24 24" focusable="false">

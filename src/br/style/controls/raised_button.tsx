@@ -26,7 +26,7 @@ export function RaisedButton({
       className="kiv-ripple-host kiv-raised-button"
       style={{ ...KivButton.style, minHeight: 50 }}
       onClick={onClick}
-      onPointerDown={ripple.onPointerDown}
+      {...ripple.pressHandlers}
     >
       {children}
       {ripple.waves}

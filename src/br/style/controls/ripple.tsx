@@ -8,6 +8,15 @@ const waveKeyframes: Keyframe[] = [
 ];
 const waveMs = 550;
 const reducedMotion = '(prefers-reduced-motion: reduce)';
+// As long as Android waits before it shows a press in a scrolling page: a finger held longer
+// gets its wave before it lifts.
+const tapTimeoutMs = 100;
+
+interface Press {
+  readonly box: DOMRect | null;
+  readonly x: number;
+  readonly y: number;
+}
 
 /**
  * The Material press feedback for the kit's own buttons: a wave of the label's colour spreading
@@ -17,21 +26,27 @@ const reducedMotion = '(prefers-reduced-motion: reduce)';
  * centred wave needs no layout: the framework does no work, the browser little.
  */
 export function useRipple({ centered = false } = {}): {
-  onPointerDown(event: PointerEvent<HTMLElement>): void;
+  pressHandlers: {
+    onPointerDown(event: PointerEvent<HTMLElement>): void;
+    onPointerUp(): void;
+    onPointerCancel(): void;
+    onClickCapture(): void;
+  };
   waves: ReactNode;
 } {
   const wave = useRef<HTMLSpanElement>(null);
   const playing = useRef<Animation | null>(null);
+  const pressed = useRef<Press | null>(null);
+  const held = useRef(0);
 
-  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    const element = wave.current;
-    if (!element?.animate) return;
-    if (!centered) {
-      const box = event.currentTarget.getBoundingClientRect();
-      const x = event.clientX - box.left;
-      const y = event.clientY - box.top;
+  const spread = (press: Press) => {
+    const element = wave.current!;
+    if (press.box) {
+      const x = press.x - press.box.left;
+      const y = press.y - press.box.top;
       // Wide enough to reach the farthest corner from the point pressed.
-      const size = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+      const size =
+        2 * Math.hypot(Math.max(x, press.box.width - x), Math.max(y, press.box.height - y));
       Object.assign(element.style, {
         left: `${x - size / 2}px`,
         top: `${y - size / 2}px`,
@@ -45,9 +60,42 @@ export function useRipple({ centered = false } = {}): {
       easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
     });
   };
+  const spreadPressed = () => {
+    clearTimeout(held.current);
+    const press = pressed.current;
+    pressed.current = null;
+    if (press) spread(press);
+  };
+  // A tap's wave follows the frame that shows what the tap did, so that frame draws the tap's
+  // result alone (the wave's start, a layer of its own, cost an answer a quarter of its tap).
+  const spreadAfterFrame = () => {
+    clearTimeout(held.current);
+    const press = pressed.current;
+    pressed.current = null;
+    if (press) requestAnimationFrame(() => setTimeout(spread, 0, press));
+  };
 
   return {
-    onPointerDown,
+    pressHandlers: {
+      onPointerDown: (event) => {
+        if (!wave.current?.animate) return;
+        clearTimeout(held.current);
+        // Read now, while the page's layout is still clean.
+        pressed.current = {
+          box: centered ? null : event.currentTarget.getBoundingClientRect(),
+          x: event.clientX,
+          y: event.clientY,
+        };
+        held.current = window.setTimeout(spreadPressed, tapTimeoutMs);
+      },
+      onPointerUp: () => clearTimeout(held.current),
+      // A finger that scrolls the page pressed nothing.
+      onPointerCancel: () => {
+        clearTimeout(held.current);
+        pressed.current = null;
+      },
+      onClickCapture: spreadAfterFrame,
+    },
     // The framework draws the wave once and never touches it again.
     waves: (
       <span aria-hidden className="kiv-ripple-layer">

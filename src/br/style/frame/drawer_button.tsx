@@ -27,7 +27,7 @@ export function DrawerButton({
       aria-label={label}
       lang={lang}
       onClick={onClick}
-      onPointerDown={ripple.onPointerDown}
+      {...ripple.pressHandlers}
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden focusable="false">
         <path d={menuIconPath} fill="currentColor" />

@@ -165,7 +165,7 @@ function SelectMenuItem({
       className="kiv-ripple-host kiv-menu-item"
       style={textStyle}
       onClick={onChoose}
-      onPointerDown={ripple.onPointerDown}
+      {...ripple.pressHandlers}
     >
       {caption}
       {ripple.waves}

@@ -1,0 +1,107 @@
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { login, openApp } from './support/app';
+import { openQuestionnaire, radioGroup } from './support/questionnaire';
+
+// A press on the kit's controls spreads Material's wave from under the finger: a tap's once the
+// frame that shows what the tap did has been drawn, a finger held before it lifts, and a finger
+// that scrolls the page none.
+
+/**
+ * Counts, frame by frame for the next 5 seconds, the waves started on `control`'s press
+ * feedback; `wavesSeen` reads the count.
+ */
+const watchWaves = (control: Locator) =>
+  control.evaluate((element) => {
+    const host = element.closest<HTMLElement>('.kiv-ripple-host')!;
+    const seen = new Set<Animation>();
+    const end = performance.now() + 5_000;
+    const look = () => {
+      for (const animation of host.getAnimations({ subtree: true })) {
+        const target = (animation.effect as KeyframeEffect).target;
+        if (target?.classList.contains('kiv-ripple')) seen.add(animation);
+      }
+      host.dataset.wavesSeen = String(seen.size);
+      if (performance.now() < end) requestAnimationFrame(look);
+    };
+    look();
+  });
+
+const wavesSeen = (control: Locator) =>
+  control.evaluate((element) =>
+    Number(element.closest<HTMLElement>('.kiv-ripple-host')!.dataset.wavesSeen),
+  );
+
+async function middleOf(control: Locator) {
+  const box = (await control.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const touch = (
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  at?: { x: number; y: number },
+) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+
+async function questionnaire(page: Page) {
+  await openApp(page);
+  await login(page, 'Ana');
+  await openQuestionnaire(page);
+  const answer = radioGroup(page, 1).getByRole('radio', { name: 'Sempre' });
+  await answer.scrollIntoViewIfNeeded();
+  return answer;
+}
+
+test('a tap: the frame that shows the answer chosen draws no wave; the wave follows', async ({
+  page,
+}) => {
+  const answer = await questionnaire(page);
+  // Heard after the press feedback's own click handler, so this frame is the one it waits for.
+  await answer.evaluate((element: HTMLInputElement) =>
+    document.addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(() => {
+          const host = element.closest('.kiv-ripple-host')!;
+          const waves = host.getAnimations({ subtree: true }).filter((animation) => {
+            const target = (animation.effect as KeyframeEffect).target;
+            return target?.classList.contains('kiv-ripple');
+          });
+          document.body.dataset.inTapFrame = `${element.checked} ${waves.length}`;
+        }),
+      { once: true },
+    ),
+  );
+  await watchWaves(answer);
+  const { x, y } = await middleOf(answer);
+  await page.touchscreen.tap(x, y);
+  await expect(page.locator('body')).toHaveAttribute('data-in-tap-frame', 'true 0');
+  await expect.poll(() => wavesSeen(answer)).toBe(1);
+});
+
+test('a finger held gets its wave before it lifts, one only', async ({ page }) => {
+  const answer = await questionnaire(page);
+  const cdp = await page.context().newCDPSession(page);
+  await watchWaves(answer);
+  await touch(cdp, 'touchStart', await middleOf(answer));
+  await expect.poll(() => wavesSeen(answer)).toBe(1);
+  await expect(answer).not.toBeChecked();
+  await touch(cdp, 'touchEnd');
+  await expect(answer).toBeChecked();
+  // The lift starts no second wave over the first.
+  await page.waitForTimeout(300);
+  expect(await wavesSeen(answer)).toBe(1);
+});
+
+test('a finger that scrolls the page spreads no wave and chooses nothing', async ({ page }) => {
+  const answer = await questionnaire(page);
+  const cdp = await page.context().newCDPSession(page);
+  await watchWaves(answer);
+  const { x, y } = await middleOf(answer);
+  await touch(cdp, 'touchStart', { x, y });
+  for (let step = 1; step <= 5; step++) await touch(cdp, 'touchMove', { x, y: y - step * 40 });
+  await touch(cdp, 'touchEnd');
+  // Longer than a held finger waits for its wave, and than the wave itself.
+  await page.waitForTimeout(700);
+  expect(await wavesSeen(answer)).toBe(0);
+  await expect(answer).not.toBeChecked();
+});
