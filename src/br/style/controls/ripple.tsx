@@ -1,4 +1,5 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { afterNextFrame } from '../../../platform/after_next_frame';
 import './ripple.css';
 
 const waveKeyframes: Keyframe[] = [
@@ -72,7 +73,7 @@ export function useRipple({ centered = false } = {}): {
     clearTimeout(held.current);
     const press = pressed.current;
     pressed.current = null;
-    if (press) requestAnimationFrame(() => setTimeout(spread, 0, press));
+    if (press) afterNextFrame(() => spread(press));
   };
 
   return {
