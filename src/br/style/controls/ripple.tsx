@@ -41,7 +41,9 @@ export function useRipple({ centered = false } = {}): {
   const held = useRef(0);
 
   const spread = (press: Press) => {
-    const element = wave.current!;
+    const element = wave.current;
+    // The control may have gone with its page or drawer before its wave was due.
+    if (!element) return;
     if (press.box) {
       const x = press.x - press.box.left;
       const y = press.y - press.box.top;
