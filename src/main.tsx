@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import './br/style/baseline.css';
+import { writeStylesAsText } from './platform/style_text';
 import { TransientMessageHost } from './br/style/frame/transient_message';
 import { lookupAppLocalizations } from './l10n/lookup';
 import { LocalizationsContext, type Localizations } from './l10n/localizations_context';
@@ -43,6 +44,7 @@ export function MyApp({ localizations }: { localizations: Localizations }) {
 }
 
 async function main(): Promise<void> {
+  writeStylesAsText();
   await installPreferenceStore();
   followPreferredTextSize();
   const app = <MyApp localizations={deviceLocalizations()} />;
