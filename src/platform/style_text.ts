@@ -15,7 +15,19 @@ export function styleText(style: Readonly<Record<string, unknown>>): string {
     if (value === null || value === undefined || value === false || value === '') continue;
     declarations.push(`${cssName(name)}:${String(value)}`);
   }
-  return declarations.join(';');
+  return shared(declarations.join(';'));
+}
+
+// Every page stays mounted, each element keeping its style text: the few texts the kit writes are
+// kept once, not once per element (bounded, should some style carry a changing value).
+const sharedTexts = new Map<string, string>();
+const sharedTextsAtMost = 500;
+
+function shared(text: string): string {
+  const known = sharedTexts.get(text);
+  if (known !== undefined) return known;
+  if (sharedTexts.size < sharedTextsAtMost) sharedTexts.set(text, text);
+  return text;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { afterNextFrame } from '../../../platform/after_next_frame';
 import './ripple.css';
 
@@ -31,7 +31,7 @@ export function useRipple({ centered = false } = {}): {
     onPointerDown(event: PointerEvent<HTMLElement>): void;
     onPointerUp(): void;
     onPointerCancel(): void;
-    onClickCapture(): void;
+    onClickCapture(event: MouseEvent<HTMLElement>): void;
   };
   waves: ReactNode;
 } {
@@ -70,12 +70,14 @@ export function useRipple({ centered = false } = {}): {
     if (press) spread(press);
   };
   // A tap's wave follows the frame that shows what the tap did, so that frame draws the tap's
-  // result alone (the wave's start, a layer of its own, cost an answer a quarter of its tap).
-  const spreadAfterFrame = () => {
+  // result alone: started on the press, the wave was drawn once before the click was even
+  // dispatched and again with the tap's result, a tenth of an answer's tap. A click from the
+  // keyboard (no pointer, `detail` 0) has no press of its own, nor a wave.
+  const spreadAfterFrame = (event: MouseEvent<HTMLElement>) => {
     clearTimeout(held.current);
     const press = pressed.current;
     pressed.current = null;
-    if (press) afterNextFrame(() => spread(press));
+    if (press && event.detail !== 0) afterNextFrame(() => spread(press));
   };
 
   return {
