@@ -30,15 +30,7 @@ describe('the floor road opens the app’s pages, as full', () => {
 
   it('the guidelines: the introduction, every item and the picture', () => {
     expect(paragraphs('guidelines')).toEqual(
-      [
-        catalog.orientacoesIntro,
-        catalog.orientacoesItem1,
-        catalog.orientacoesItem2,
-        catalog.orientacoesItem3,
-        catalog.orientacoesItem4,
-        catalog.orientacoesItem5,
-        catalog.orientacoesItem6,
-      ].map(words),
+      [catalog.orientacoesIntro, ...catalog.orientacoesItems].map(words),
     );
     expect(pictures('guidelines')).toEqual(['/assets/images/orientacoes.jpg']);
   });

@@ -51,6 +51,17 @@ export abstract class AppLocalizations {
   readonly orientacoesItem5 = '• Realizar higiene oral após as refeições;';
   readonly orientacoesItem6 =
     '• Evitar baixar a cabeceira nos primeiros 20 minutos após as refeições.';
+  /** The guidelines in the order the page lists them. */
+  get orientacoesItems(): readonly string[] {
+    return [
+      this.orientacoesItem1,
+      this.orientacoesItem2,
+      this.orientacoesItem3,
+      this.orientacoesItem4,
+      this.orientacoesItem5,
+      this.orientacoesItem6,
+    ];
+  }
   abstract readonly sobreText: string;
   readonly termosTitle = 'Termos e condições';
   readonly termosText =

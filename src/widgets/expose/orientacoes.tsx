@@ -11,20 +11,12 @@ const pictureStyle = { display: 'block', maxWidth: '100%', height: 'auto' } as c
 /** Basic feeding guidelines. */
 export function Orientacoes({ user }: { user: User }) {
   const catalog = useAppLocalizations();
-  const items = [
-    catalog.orientacoesItem1,
-    catalog.orientacoesItem2,
-    catalog.orientacoesItem3,
-    catalog.orientacoesItem4,
-    catalog.orientacoesItem5,
-    catalog.orientacoesItem6,
-  ];
   return (
     <PageFrame title={catalog.appBarTitle} user={user}>
       <InformationBody>
         <TitleColumn text={catalog.orientacoesTitle} alignment="center" />
         <TextColumn text={catalog.orientacoesIntro} />
-        {items.map((item) => (
+        {catalog.orientacoesItems.map((item) => (
           <TextColumn key={item} text={item} />
         ))}
         <img

@@ -63,10 +63,15 @@ export function useRipple({ centered = false } = {}): {
       easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
     });
   };
-  const spreadPressed = () => {
+  /** The press waiting for its wave, now taken: none once its wave is on its way. */
+  const takePress = () => {
     clearTimeout(held.current);
     const press = pressed.current;
     pressed.current = null;
+    return press;
+  };
+  const spreadPressed = () => {
+    const press = takePress();
     if (press) spread(press);
   };
   // A tap's wave follows the frame that shows what the tap did, so that frame draws the tap's
@@ -74,9 +79,7 @@ export function useRipple({ centered = false } = {}): {
   // dispatched and again with the tap's result, a tenth of an answer's tap. A click from the
   // keyboard (no pointer, `detail` 0) has no press of its own, nor a wave.
   const spreadAfterFrame = (event: MouseEvent<HTMLElement>) => {
-    clearTimeout(held.current);
-    const press = pressed.current;
-    pressed.current = null;
+    const press = takePress();
     if (press && event.detail !== 0) afterNextFrame(() => spread(press));
   };
 
@@ -95,10 +98,7 @@ export function useRipple({ centered = false } = {}): {
       },
       onPointerUp: () => clearTimeout(held.current),
       // A finger that scrolls the page pressed nothing.
-      onPointerCancel: () => {
-        clearTimeout(held.current);
-        pressed.current = null;
-      },
+      onPointerCancel: () => void takePress(),
       onClickCapture: spreadAfterFrame,
     },
     // The framework draws the wave once and never touches it again.
