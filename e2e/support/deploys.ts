@@ -99,7 +99,11 @@ export class Host {
   }
 
   async stop(): Promise<void> {
-    await new Promise((resolve) => this.server.close(resolve));
+    // The test's page is still open: a socket the browser opened ahead and never used would
+    // otherwise hold the close until the server's header timeout.
+    const closed = new Promise((resolve) => this.server.close(resolve));
+    this.server.closeAllConnections();
+    await closed;
     rmSync(this.next, { recursive: true, force: true });
   }
 }
