@@ -39,11 +39,12 @@ export function recordInput(firstProbe = null) {
     channel.port2.postMessage(null);
   };
   window.benchAfterThisFrame = afterThisFrame;
-  // Found from the end: a search from the start of the document walks every page below it.
+  // Found from the end: a search from the start of the document walks every page below it, and
+  // nothing unseen is searched (a page built ahead of its push).
   const topPage = () => {
     const last = (parent) => {
       for (let child = parent?.lastElementChild; child; child = child.previousElementSibling) {
-        if (child.hidden) continue;
+        if (child.hidden || !child.checkVisibility({ visibilityProperty: true })) continue;
         if (child.classList.contains('page')) return child;
         const inside = last(child);
         if (inside) return inside;
