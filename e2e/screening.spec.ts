@@ -292,6 +292,69 @@ for (const { score, answers, verdict, icon, colour, next } of [
   });
 }
 
+test('the result and the guidelines, built ahead while the user reads: out of reach until opened, then showing this screening', async ({
+  page,
+}) => {
+  // A page built ahead is marked, so that the page opened can be told to be that one.
+  const markBuiltAhead = async (heading: string) => {
+    const built = page.locator('.prepared-page', { hasText: heading });
+    await expect(built).toHaveCount(1);
+    await expect(built).toBeHidden();
+    await built.evaluate((element, mark) => (element.dataset.builtAhead = mark), heading);
+  };
+  const showing = page.locator('#root > .page:not([hidden])');
+  const cdp = await page.context().newCDPSession(page);
+  const reachable = async () => {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes.filter((node) => !node.ignored).map((node) => node.name?.value ?? '');
+  };
+
+  await fillPerson(page, 'Maria Lima', '80');
+  await answer(page, [0, 0, 0, 1, 1, 0, 0, 0, 2]);
+  await markBuiltAhead('Resultado');
+  // Neither a screen reader nor the keyboard reaches it, nor does it count as a page.
+  const names = await reachable();
+  expect(names).toContain('Confirmar');
+  expect(names).not.toContain('Resultado');
+  expect(names).not.toContain('Continuar');
+  await page.getByRole('button', { name: 'Confirmar' }).focus();
+  for (let press = 0; press < 4; press++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('.prepared-page'))).toBe(null);
+  }
+  await expect(page.locator('#root > .page')).toHaveCount(3);
+
+  await confirm(page);
+  await expect(page.getByText(withSigns, { exact: true })).toBeVisible();
+  await expect(showing).toHaveAttribute('data-built-ahead', 'Resultado');
+  const main = page.getByRole('main');
+  await expect(main.getByText('Respondido por Maria Lima', { exact: true })).toBeVisible();
+  await expect(main.getByText('Preenchido por Ana Souza', { exact: true })).toBeVisible();
+  await expect(main.getByRole('img', { name: 'Prancheta com ponto de exclamação' })).toBeVisible();
+  await expect(page.locator(':focus')).toHaveText(withSigns);
+
+  await markBuiltAhead('Orientações Básicas sobre Alimentação');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Orientações Básicas sobre Alimentação' }),
+  ).toBeVisible();
+  await expect(showing).toHaveAttribute(
+    'data-built-ahead',
+    'Orientações Básicas sobre Alimentação',
+  );
+
+  // Back to the questionnaire and on to another verdict: the result built anew shows it.
+  await page.goBack();
+  await page.goBack();
+  await answer(page, [0, 0, 0, 0, 1, 0, 0, 0, 2]);
+  await markBuiltAhead('Resultado');
+  await confirm(page);
+  await expect(page.getByText(withoutSigns, { exact: true })).toBeVisible();
+  await expect(showing).toHaveAttribute('data-built-ahead', 'Resultado');
+  await expect(page.getByText(withSigns, { exact: true })).toHaveCount(0);
+  await expect(page.locator('#root > .page')).toHaveCount(4);
+});
+
 test('both launchers of the instrument page open a fresh questionnaire', async ({ page }) => {
   await answer(page, [2, null, null, null, null, null, null, null, null]);
   await page.goBack();

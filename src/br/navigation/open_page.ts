@@ -2,6 +2,7 @@ import { createElement, useCallback, useEffect, useMemo, useRef, type ComponentT
 import { useIsTopPage } from '../../platform/page_stack/page_handle';
 import { usePageStack } from '../../platform/page_stack/page_stack';
 import { showTransientMessageOnce } from '../../platform/transient_messages';
+import { whenIdle } from '../../platform/when_idle';
 import type { LazyPage } from './app_pages';
 import { pageNotOpenedMessage } from './navigation_messages';
 
@@ -83,4 +84,30 @@ export function usePressOnce(): PageOpening & { ready(): boolean; begin(): void 
     }),
     [],
   );
+}
+
+/**
+ * While the page this is in shows, builds the page it most likely opens next ahead, at idle, with
+ * `props` (kept the same object while they stand): opening it then only hands it the props it
+ * opens with. Its code is fetched first, as `prefetchAtIdle` does.
+ */
+export function usePrepareNext<Props extends object>(page: LazyPage<Props>, props: Props): void {
+  const isTop = useIsTopPage();
+  const { prepare } = usePageStack();
+  useEffect(() => {
+    if (!isTop) return;
+    let wanted = true;
+    const cancel = whenIdle(() =>
+      page.load().then(
+        (Page) => {
+          if (wanted) whenIdle(() => wanted && prepare(createElement(Page, props)));
+        },
+        () => {},
+      ),
+    );
+    return () => {
+      wanted = false;
+      cancel();
+    };
+  }, [isTop, page, props, prepare]);
 }

@@ -10,21 +10,33 @@ function blockStarts(depth: number): number[] {
   return Array.from({ length: Math.ceil(depth / blockSize) }, (_, block) => block * blockSize);
 }
 
-/** Every page of the stack, bottom first; only the last one shows. */
+/**
+ * Every page of the stack, bottom first; only the last one shows. A page prepared ahead comes
+ * after it, where it will be once pushed, so that the push keeps it as it is.
+ */
 export function PageBlocks({
   entries,
+  prepared,
   setInterceptor,
 }: {
   entries: readonly StackEntry[];
+  prepared: StackEntry | null;
   setInterceptor: SetInterceptor;
 }) {
-  return blockStarts(entries.length).map((start) => (
+  const drawn = prepared ? [...entries, prepared] : entries;
+  const top = entries.length - 1;
+  // Keyed by place, not by the first page: a page pushed in front of the prepared one at a
+  // block's start leaves the prepared one in its block.
+  return blockStarts(drawn.length).map((start) => (
     <PageBlock
-      key={entries[start]!.id}
-      entries={entries}
+      key={start}
+      entries={drawn}
       start={start}
-      count={Math.min(blockSize, entries.length - start)}
-      topInBlock={entries.length - 1 - start < blockSize ? entries.length - 1 - start : -1}
+      count={Math.min(blockSize, drawn.length - start)}
+      topInBlock={top - start < blockSize && top >= start ? top - start : -1}
+      preparedInBlock={
+        prepared && drawn.length - 1 - start < blockSize ? drawn.length - 1 - start : -1
+      }
       setInterceptor={setInterceptor}
     />
   ));
@@ -36,12 +48,21 @@ interface PageBlockProps {
   readonly count: number;
   /** The index in the block of the page on top, or -1. */
   readonly topInBlock: number;
+  /** The index in the block of the page prepared ahead, or -1. */
+  readonly preparedInBlock: number;
   readonly setInterceptor: SetInterceptor;
 }
 
 /** A run of the stack's pages; redrawn only when its own pages or the top among them change. */
 const PageBlock = memo(
-  function PageBlock({ entries, start, count, topInBlock, setInterceptor }: PageBlockProps) {
+  function PageBlock({
+    entries,
+    start,
+    count,
+    topInBlock,
+    preparedInBlock,
+    setInterceptor,
+  }: PageBlockProps) {
     return entries
       .slice(start, start + count)
       .map((entry, index) => (
@@ -49,14 +70,19 @@ const PageBlock = memo(
           key={entry.id}
           entry={entry}
           isTop={index === topInBlock}
+          isPrepared={index === preparedInBlock}
           setInterceptor={setInterceptor}
         />
       ));
   },
-  // The pages before the last ones never change while they stay, so the list itself is no cue.
+  // The pages before the last one never change while they stay, so the list itself is no cue;
+  // the last one changes when a page prepared ahead is replaced or pushed.
   (before, after) =>
     before.start === after.start &&
     before.count === after.count &&
+    before.entries[before.start + before.count - 1] ===
+      after.entries[after.start + after.count - 1] &&
     before.topInBlock === after.topInBlock &&
+    before.preparedInBlock === after.preparedInBlock &&
     before.setInterceptor === after.setInterceptor,
 );

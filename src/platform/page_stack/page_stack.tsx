@@ -19,6 +19,12 @@ import type { StackEntry } from './stacked_page';
 /** The only navigation there is: push a page; the platform's back action pops it. */
 export interface PageStack {
   push(page: ReactElement): void;
+  /**
+   * Builds `page` ahead, hidden but laid out, as the page most likely pushed next: a push of a
+   * page of the same component then only hands it its props and shows it. One is kept at a time;
+   * the next `prepare` replaces it.
+   */
+  prepare(page: ReactElement): void;
   /** Leaves the app; where a page may not close itself, starts over at the first page. */
   exitApp(): void;
   /**
@@ -46,6 +52,10 @@ export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement
   const [entries, setEntries] = useState<readonly StackEntry[]>(() => [
     { id: 0, page: firstPage() },
   ]);
+  // The page built ahead of its push, if any (see `prepare`), kept beside the state for the same
+  // reason as `pageIds`.
+  const [prepared, setPrepared] = useState<StackEntry | null>(null);
+  const preparedEntry = useRef<StackEntry | null>(null);
   // The ids of the pages, bottom first, kept outside React state so that quick successive
   // pushes and pops see each other at once.
   const pageIds = useRef<number[]>([0]);
@@ -76,21 +86,37 @@ export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement
 
   const exits = useRef(0);
   const stack = useMemo<PageStack>(() => {
+    const keepPrepared = (entry: StackEntry | null) => {
+      preparedEntry.current = entry;
+      setPrepared(entry);
+    };
     const push = (page: ReactElement) => {
-      const entry = { id: nextId.current++, page };
+      // The page built ahead, if it is of this kind, is shown with these props: the same entry
+      // id keeps it where it is drawn.
+      const ahead = preparedEntry.current;
+      const adopted = ahead?.page.type === page.type;
+      if (adopted) keepPrepared(null);
+      const entry = { id: adopted ? ahead.id : nextId.current++, page };
       pageIds.current = [...pageIds.current, entry.id];
       setEntries((current) => [...current, entry]);
       syncBrowserBack();
+    };
+    const prepare = (page: ReactElement) => {
+      // Asked again by a page shown again: the one built for it is still right.
+      if (samePage(preparedEntry.current?.page, page)) return;
+      keepPrepared({ id: nextId.current++, page });
     };
     const startOver = () => {
       const entry = { id: nextId.current++, page: firstPage() };
       pageIds.current = [entry.id];
       interceptors.current.clear();
+      keepPrepared(null);
       setEntries([entry]);
       syncBrowserBack();
     };
     return {
       push,
+      prepare,
       exitApp: () => {
         exits.current++;
         if (nativePlatform()) closeApp();
@@ -114,7 +140,17 @@ export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement
 
   return (
     <PageStackContext.Provider value={stack}>
-      <PageBlocks entries={entries} setInterceptor={setInterceptor} />
+      <PageBlocks entries={entries} prepared={prepared} setInterceptor={setInterceptor} />
     </PageStackContext.Provider>
+  );
+}
+
+function samePage(built: ReactElement | undefined, asked: ReactElement): boolean {
+  if (built?.type !== asked.type) return false;
+  const before = built.props as Record<string, unknown>;
+  const after = asked.props as Record<string, unknown>;
+  const keys = Object.keys(after);
+  return (
+    keys.length === Object.keys(before).length && keys.every((key) => before[key] === after[key])
   );
 }

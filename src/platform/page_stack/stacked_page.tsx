@@ -13,6 +13,8 @@ export type SetInterceptor = (id: number, interceptor: BackInterceptor | null) =
 interface StackedPageProps {
   readonly entry: StackEntry;
   readonly isTop: boolean;
+  /** Built ahead of its push: laid out, unseen. */
+  readonly isPrepared: boolean;
   readonly setInterceptor: SetInterceptor;
 }
 
@@ -23,6 +25,7 @@ interface StackedPageProps {
 export const StackedPage = memo(function StackedPage({
   entry,
   isTop,
+  isPrepared,
   setInterceptor,
 }: StackedPageProps) {
   const handle = useMemo<PageHandle>(
@@ -35,8 +38,8 @@ export const StackedPage = memo(function StackedPage({
   return (
     <div
       ref={scroller}
-      className="page"
-      hidden={!isTop}
+      className={isPrepared ? 'prepared-page' : 'page'}
+      hidden={!isTop && !isPrepared}
       inert={!isTop}
       onScroll={onScroll}
       onClickCapture={dropGhostTap}

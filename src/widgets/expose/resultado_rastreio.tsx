@@ -1,7 +1,6 @@
-import { useEffect, useId, useRef } from 'react';
+import { useId, useMemo, useRef } from 'react';
 import { useAppPages } from '../../br/navigation/app_pages';
-import { useOpenPage } from '../../br/navigation/open_page';
-import { prefetchAtIdle } from '../../br/navigation/prefetch';
+import { useOpenPage, usePrepareNext } from '../../br/navigation/open_page';
 import { SubTitleColumn } from '../../br/componentes/column/SubTitleColumn';
 import { TitleColumn } from '../../br/componentes/column/TitleColumn';
 import type { TesteRastreioEntity } from '../../br/entity/teste_rastreio';
@@ -52,18 +51,19 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
   const catalog = useAppLocalizations();
   const { Entrada, Orientacoes } = useAppPages();
   const openPage = useOpenPage();
-  // "Continuar" leads to the feeding guidelines with signs of dysphagia.
-  useEffect(() => {
-    if (hasSignsOfDysphagia(record)) prefetchAtIdle([Orientacoes]);
-  }, [record, Orientacoes]);
+  // "Continuar" leads to the feeding guidelines with signs of dysphagia, else home.
+  const next = hasSignsOfDysphagia(record) ? Orientacoes : Entrada;
+  usePrepareNext(
+    next,
+    useMemo(() => ({ user }), [user]),
+  );
   const icon = getIconResult(record);
   const { path, label } = icons[icon.verdict];
   // The page arrives at its verdict: a screen reader reads it out first.
   const result = useRef<HTMLDivElement>(null);
   const verdictId = useId();
 
-  const pressContinue = () =>
-    openPage(hasSignsOfDysphagia(record) ? Orientacoes : Entrada, { user });
+  const pressContinue = () => openPage(next, { user });
 
   return (
     <PageFrame title="Teste de Rastreio" user={user} arrival={result}>

@@ -1,10 +1,9 @@
-import { memo, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { QuestionCard } from '../../br/componentes/card/question';
 import { useAppPages } from '../../br/navigation/app_pages';
-import { usePressOnce, useWithPage } from '../../br/navigation/open_page';
-import { prefetchAtIdle } from '../../br/navigation/prefetch';
+import { usePrepareNext, usePressOnce, useWithPage } from '../../br/navigation/open_page';
 import type { User } from '../../br/entity/user';
-import { confirmEntries } from '../../br/rules/confirmation';
+import { buildRecord, confirmEntries } from '../../br/rules/confirmation';
 import {
   emptyAnswers,
   questions,
@@ -26,6 +25,7 @@ import { useAppLocalizations } from '../../l10n/localizations_context';
 import { usePageStack } from '../../platform/page_stack/page_stack';
 import { showTransientMessage } from '../../platform/transient_messages';
 import { postUpload } from '../../platform/upload';
+import { afterNextFrame } from '../../platform/after_next_frame';
 
 // Room below "Confirmar" for the message bar, so the bar never covers the button.
 const columnStyle = {
@@ -36,6 +36,7 @@ const columnStyle = {
 } as const;
 const instructionStyle = { ...KivText.labelMedio, margin: 0 };
 
+const uploadLatestMs = 1000;
 const answerAllMessage = 'Responda todas perguntas.';
 const uploadFailedMessage = '...';
 const uploadFailedSpoken = 'O envio do teste falhou.';
@@ -126,8 +127,10 @@ export function TesteRastreio({ user }: { user: User }) {
   // does nothing more: one confirmation, one record.
   const confirming = usePressOnce();
   const withPage = useWithPage();
-  // The verdict must not wait on the network once the answers are in.
-  useEffect(() => prefetchAtIdle([ResultadoRastreio]), [ResultadoRastreio]);
+  // The verdict must wait neither on the network nor on building its page once the answers are
+  // in: the result page is built ahead with a record of no answers, which it never shows.
+  const resultAhead = useMemo(() => ({ user, record: buildRecord(emptyAnswers, '') }), [user]);
+  usePrepareNext(ResultadoRastreio, resultAhead);
   const { formRef, revealFirstError } = useRevealFirstError<HTMLDivElement>();
   // The questions after the first, below the fold when the page opens, are drawn once its first
   // frame is up (effects run after it is drawn): drawing all nine in the tap that opens the page
@@ -146,7 +149,11 @@ export function TesteRastreio({ user }: { user: User }) {
 
   const createTest = (values: UploadValues): Promise<void> => {
     console.log(uploadLogLine(values));
-    return postUpload(uploadBody(values));
+    // The request goes out once the result is up (starting it was a fifth of the tap's script on
+    // a slow phone), or within a second where no frame comes (the app hidden meanwhile).
+    return new Promise<void>((sent) => afterNextFrame(sent, uploadLatestMs)).then(() =>
+      postUpload(uploadBody(values)),
+    );
   };
 
   const confirm = () => {
