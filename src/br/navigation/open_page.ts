@@ -1,5 +1,5 @@
-import { createElement, useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { useIsTopPage } from '../../platform/page_stack/page_handle';
+import { createElement, useCallback, useMemo, useRef, type ComponentType } from 'react';
+import { useWhileShown } from '../../platform/page_stack/page_handle';
 import { usePageStack } from '../../platform/page_stack/page_stack';
 import { showTransientMessageOnce } from '../../platform/transient_messages';
 import { whenIdle } from '../../platform/when_idle';
@@ -70,11 +70,12 @@ export function useOpenPage() {
  * while the page is on its way. One press, one page (and one record).
  */
 export function usePressOnce(): PageOpening & { ready(): boolean; begin(): void } {
-  const isTop = useIsTopPage();
   const phase = useRef<'ready' | 'opening' | 'opened'>('ready');
-  useEffect(() => {
-    if (isTop && phase.current === 'opened') phase.current = 'ready';
-  }, [isTop]);
+  useWhileShown(
+    useCallback(() => {
+      if (phase.current === 'opened') phase.current = 'ready';
+    }, []),
+  );
   return useMemo(
     () => ({
       ready: () => phase.current === 'ready',
@@ -92,10 +93,8 @@ export function usePressOnce(): PageOpening & { ready(): boolean; begin(): void 
  * opens with. Its code is fetched first, as `prefetchAtIdle` does.
  */
 export function usePrepareNext<Props extends object>(page: LazyPage<Props>, props: Props): void {
-  const isTop = useIsTopPage();
   const { prepare } = usePageStack();
-  useEffect(() => {
-    if (!isTop) return;
+  const prepareAtIdle = useCallback(() => {
     let wanted = true;
     const cancel = whenIdle(() =>
       page.load().then(
@@ -109,5 +108,6 @@ export function usePrepareNext<Props extends object>(page: LazyPage<Props>, prop
       wanted = false;
       cancel();
     };
-  }, [isTop, page, props, prepare]);
+  }, [page, props, prepare]);
+  useWhileShown(prepareAtIdle);
 }

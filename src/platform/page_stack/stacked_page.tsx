@@ -1,6 +1,12 @@
-import { memo, useMemo, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useGhostTapGuard } from './ghost_tap_guard';
-import { PageHandleContext, type BackInterceptor, type PageHandle } from './page_handle';
+import {
+  PageHandleContext,
+  PageShowingContext,
+  pageShowing,
+  type BackInterceptor,
+  type PageHandle,
+} from './page_handle';
 import { useScrollRestore } from './scroll_restore';
 
 export interface StackEntry {
@@ -32,6 +38,9 @@ export const StackedPage = memo(function StackedPage({
     () => ({ isTop, setBackInterceptor: (interceptor) => setInterceptor(entry.id, interceptor) }),
     [isTop, entry.id, setInterceptor],
   );
+  const [showing] = useState(() => pageShowing(isTop));
+  // After the page's own effects: a page shown again finds them as they were.
+  useEffect(() => showing.update(isTop), [showing, isTop]);
   const { scroller, onScroll } = useScrollRestore(isTop);
   const dropGhostTap = useGhostTapGuard(isTop, entry.id === 0);
 
@@ -44,7 +53,9 @@ export const StackedPage = memo(function StackedPage({
       onScroll={onScroll}
       onClickCapture={dropGhostTap}
     >
-      <PageHandleContext.Provider value={handle}>{entry.page}</PageHandleContext.Provider>
+      <PageShowingContext.Provider value={showing}>
+        <PageHandleContext.Provider value={handle}>{entry.page}</PageHandleContext.Provider>
+      </PageShowingContext.Provider>
     </div>
   );
 });
