@@ -292,7 +292,7 @@ for (const { score, answers, verdict, icon, colour, next } of [
   });
 }
 
-test('the result and the guidelines, built ahead while the user reads: out of reach until opened, then showing this screening', async ({
+test('the questionnaire, the result and the guidelines, built ahead while the user reads: out of reach until opened, then showing this screening', async ({
   page,
 }) => {
   // A page built ahead is marked, so that the page opened can be told to be that one.
@@ -308,6 +308,16 @@ test('the result and the guidelines, built ahead while the user reads: out of re
     const { nodes } = await cdp.send('Accessibility.getFullAXTree');
     return nodes.filter((node) => !node.ignored).map((node) => node.name?.value ?? '');
   };
+
+  // Home builds a questionnaire ahead again once shown again; opened, it is a fresh one.
+  await fillPerson(page, 'Ana', '70');
+  await page.goBack();
+  await markBuiltAhead('Avaliado');
+  await page.getByRole('main').getByRole('button', { name: 'Iniciar questionário' }).click();
+  await expect(showing).toHaveAttribute('data-built-ahead', 'Avaliado');
+  await expect(page.getByRole('textbox', { name: 'Avaliado' })).toHaveValue('');
+  await expect(page.getByRole('radiogroup')).toHaveCount(questions.length);
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
 
   await fillPerson(page, 'Maria Lima', '80');
   await answer(page, [0, 0, 0, 1, 1, 0, 0, 0, 2]);

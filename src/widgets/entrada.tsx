@@ -1,4 +1,4 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useMemo } from 'react';
 import { pageTiles } from '../br/componentes/list_tile/tiles';
 import { QuestionNavigator } from '../br/componentes/navigator/bt_question';
 import { Gap } from '../br/style/blocks/gap';
@@ -6,6 +6,7 @@ import type { User } from '../br/entity/user';
 import { PageFrame } from '../br/style/frame/page_frame';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { useAppPages } from '../br/navigation/app_pages';
+import { usePrepareNext } from '../br/navigation/open_page';
 import { prefetchAtIdle } from '../br/navigation/prefetch';
 
 /** The home page: the six menu tiles and the way into the questionnaire. */
@@ -27,6 +28,11 @@ export function Entrada({ user }: { user: User }) {
         pages.Termos,
       ]),
     [pages],
+  );
+  // The way into the questionnaire is what this page is for.
+  usePrepareNext(
+    pages.TesteRastreio,
+    useMemo(() => ({ user }), [user]),
   );
   return (
     <PageFrame title={catalog.appBarTitle} user={user}>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useId, useMemo, useRef, useState } from 'react';
 import { QuestionCard } from '../../br/componentes/card/question';
 import { useAppPages } from '../../br/navigation/app_pages';
 import { usePrepareNext, usePressOnce, useWithPage } from '../../br/navigation/open_page';
@@ -22,6 +22,7 @@ import { LineTextField } from '../../br/style/controls/line_text_field';
 import { PageFrame } from '../../br/style/frame/page_frame';
 import { Heading } from '../../br/style/blocks/text_blocks';
 import { useAppLocalizations } from '../../l10n/localizations_context';
+import { useWhileShown } from '../../platform/page_stack/page_handle';
 import { usePageStack } from '../../platform/page_stack/page_stack';
 import { showTransientMessage } from '../../platform/transient_messages';
 import { postUpload } from '../../platform/upload';
@@ -136,10 +137,12 @@ export function TesteRastreio({ user }: { user: User }) {
   // frame is up (effects run after it is drawn): drawing all nine in the tap that opens the page
   // costs that tap a third more on a slow phone.
   const [allDrawn, setAllDrawn] = useState(false);
-  useEffect(() => {
-    const drawRest = setTimeout(setAllDrawn, 0, true);
-    return () => clearTimeout(drawRest);
-  }, []);
+  useWhileShown(
+    useCallback(() => {
+      const drawRest = setTimeout(setAllDrawn, 0, true);
+      return () => clearTimeout(drawRest);
+    }, []),
+  );
 
   const choose = useCallback<Choose>((field, answer) => {
     answers.current = { ...answers.current, [field]: answer };
