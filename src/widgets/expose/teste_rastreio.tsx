@@ -133,9 +133,10 @@ export function TesteRastreio({ user }: { user: User }) {
   const resultAhead = useMemo(() => ({ user, record: buildRecord(emptyAnswers, '') }), [user]);
   usePrepareNext(ResultadoRastreio, resultAhead);
   const { formRef, revealFirstError } = useRevealFirstError<HTMLDivElement>();
-  // The questions after the first, below the fold when the page opens, are drawn once its first
-  // frame is up (effects run after it is drawn): drawing all nine in the tap that opens the page
-  // costs that tap a third more on a slow phone.
+  // The questions after the first, below the fold when the page opens, are drawn once it shows
+  // and its first frame is up (effects run after it is drawn): drawing all nine in the tap that
+  // opens the page costs that tap a third more on a slow phone, and showing a page built ahead
+  // with all nine re-styles every one of its elements.
   const [allDrawn, setAllDrawn] = useState(false);
   useWhileShown(
     useCallback(() => {
