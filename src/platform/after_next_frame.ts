@@ -6,10 +6,8 @@
  */
 export function afterNextFrame(callback: () => void, latestMs?: number): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let called = false;
+  // Whichever comes first, the frame or the bound, cancels the other.
   const call = () => {
-    if (called) return;
-    called = true;
     cancel();
     callback();
   };
