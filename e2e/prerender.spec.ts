@@ -132,6 +132,16 @@ test.describe('the app starts after its first page has painted', () => {
         await started;
       });
     }
+
+    test('a tap into the field before the first script has come', async ({ page }) => {
+      await page.route(/\/assets\/images\/logo\.png$/, () => {});
+      const release = await openBeforeScript(page);
+      await page.getByRole('textbox', { name: 'Nome' }).click();
+      const started = page.waitForRequest(appScript, { timeout: 5000 });
+      // The page is left alone from here: only the tap already made can start the app.
+      release();
+      await started;
+    });
   });
 });
 

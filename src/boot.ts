@@ -1,9 +1,11 @@
 // The built page arrives with its first page already drawn. Fetch the app once the page's largest
 // element, its picture, has been painted, so the script does not compete with it on a slow
 // network; a moment after the page has loaded at the latest, since the picture may fail or the
-// browser may not report it; and at once when the user starts to use the page.
+// browser may not report it; and at once when the user starts to use the page, or has already
+// (the page's early script marks a use made before this module came, a round trip after it).
+import { pageUses, pageUsedEarly } from './widgets/login_early_press';
+
 const latestAfterLoadMs = 1000;
-const firstUse = ['pointerdown', 'keydown', 'focusin', 'input'] as const;
 
 function firstPagePainted(): Promise<void> {
   const picture = document.querySelector<HTMLImageElement>('#root img');
@@ -24,11 +26,12 @@ function firstPagePainted(): Promise<void> {
   }).finally(() => observer?.disconnect());
 }
 
-/** The first touch, key, focus or typing on the page. */
+/** The first touch, key, focus or typing on the page, at once if it came before this script. */
 function firstUseOfPage(): Promise<void> {
+  if (pageUsedEarly()) return Promise.resolve();
   const controller = new AbortController();
   return new Promise<void>((resolve) => {
-    for (const type of firstUse) {
+    for (const type of pageUses) {
       document.addEventListener(type, () => resolve(), {
         capture: true,
         passive: true,

@@ -47,8 +47,7 @@ export async function accessTapRun(browser, url, tapAtMs, { repeat = false } = {
     if (repeat) await visitBefore(page, url);
     await page.goto(url, { waitUntil: 'commit' });
     const origin = await page.evaluate(() => performance.timeOrigin);
-    await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
-    const box = await page.getByRole('button', { name: 'Acessar' }).boundingBox();
+    const box = await typeNameOnArrival(cdp, 'Ana');
     await sleep(origin + tapAtMs - Date.now());
     const tapAt = Date.now() - origin;
     await touchAt(cdp, box);
@@ -58,6 +57,39 @@ export async function accessTapRun(browser, url, tapAtMs, { repeat = false } = {
   } finally {
     await context.close();
   }
+}
+
+const loginForm = `(() => {
+  const field = document.querySelector('input');
+  const button = [...document.querySelectorAll('button')].find(
+    (each) => each.textContent.trim() === 'Acessar',
+  );
+  if (!field || !button) return null;
+  field.focus();
+  const { x, y, width, height } = button.getBoundingClientRect();
+  return { x, y, width, height };
+})()`;
+
+/**
+ * Types `name` into the login page's field as soon as the page shows it, and resolves with the
+ * box of "Acessar". Through the DevTools protocol: Playwright's locators would first inject
+ * their own script into the page (40 ms of its main thread at 4× CPU, in the very window where
+ * the app starts) and wait for the page to settle, so a tap meant for 0.5 s came at 0.55–0.6 s.
+ */
+async function typeNameOnArrival(cdp, name) {
+  const deadline = Date.now() + startTimeoutMs;
+  while (Date.now() < deadline) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: loginForm,
+      returnByValue: true,
+    });
+    if (result.value) {
+      await cdp.send('Input.insertText', { text: name });
+      return result.value;
+    }
+    await sleep(10);
+  }
+  throw new Error('the login page never showed its field');
 }
 
 /** The visit before a repeat visit: the page, the service worker if any, the home page. */

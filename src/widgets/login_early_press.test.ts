@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { earlyPressScript, loginButtonId, loginFieldId, takeEarlyPress } from './login_early_press';
+import {
+  earlyPressScript,
+  loginButtonId,
+  loginFieldId,
+  pageUsedEarly,
+  takeEarlyPress,
+} from './login_early_press';
 
 /** A pre-rendered login page of its own, with the page's early script run on it as written. */
 function prerenderedLogin() {
@@ -56,5 +62,28 @@ describe('a press of "Acessar" before the app starts', () => {
     expect(takeEarlyPress(document)).toBe(false);
     button.click();
     expect(takeEarlyPress(document)).toBe(false);
+  });
+});
+
+describe('the first use of the page before the app starts', () => {
+  it.each([
+    [
+      'a touch',
+      ({ other }: LoginMarkup) => other.dispatchEvent(new Event('pointerdown', { bubbles: true })),
+    ],
+    ['a key', ({ other }: LoginMarkup) => key(other, 'Tab')],
+    [
+      'the field focused',
+      ({ field }: LoginMarkup) => field.dispatchEvent(new FocusEvent('focusin', { bubbles: true })),
+    ],
+    [
+      'typing',
+      ({ field }: LoginMarkup) => field.dispatchEvent(new Event('input', { bubbles: true })),
+    ],
+  ])('is marked after %s', (_, use) => {
+    const page = prerenderedLogin();
+    expect(pageUsedEarly(page.document)).toBe(false);
+    use(page);
+    expect(pageUsedEarly(page.document)).toBe(true);
   });
 });

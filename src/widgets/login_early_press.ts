@@ -2,20 +2,30 @@
 export const loginFieldId = 'login-name';
 export const loginButtonId = 'login-access';
 
-/** Marks on the document's element: a press was caught; the app has taken the page over. */
+/**
+ * Marks on the document's element: the page was used (touched, focused, typed in); a press was
+ * caught; the app has taken the page over.
+ */
+const usedMark = 'data-early-use';
 const pressedMark = 'data-early-press';
 const startedMark = 'data-app-started';
+/** What counts as using the page, for the app's first script to start fetching the app. */
+export const pageUses = ['pointerdown', 'keydown', 'focusin', 'input'] as const;
 
 /**
  * Remembers a press of "Acessar" made on the pre-rendered login page before the app has started
  * (a tap or click, Enter or Space on the button, Enter in the field), which that page, only
  * markup until then, would otherwise lose. Written into the built page as it stands, ahead of
  * every file of the app, so that it listens from the page's first paint: the app's own first
- * script comes a round trip later. Presses before the start count as one.
+ * script comes a round trip later. Presses before the start count as one. It also marks the
+ * page's first use, which that script would miss for the same reason (`pageUsedEarly`).
  */
 export const earlyPressScript =
   `(function(d){var r=d.documentElement;function p(){r.hasAttribute('${startedMark}')||` +
   `r.setAttribute('${pressedMark}','')}` +
+  `function u(){r.setAttribute('${usedMark}','')}` +
+  `${JSON.stringify(pageUses)}.forEach(function(t){` +
+  `d.addEventListener(t,u,{capture:true,passive:true,once:true})});` +
   `d.addEventListener('click',function(e){var t=e.target;` +
   `t instanceof Element&&t.closest('#${loginButtonId}')&&p()},true);` +
   `d.addEventListener('keydown',function(e){var t=e.target;` +
@@ -28,4 +38,9 @@ export function takeEarlyPress(target: Document = document): boolean {
   const pressed = root.hasAttribute(pressedMark);
   root.removeAttribute(pressedMark);
   return pressed;
+}
+
+/** Whether the page was used before the app's first script ran (see `earlyPressScript`). */
+export function pageUsedEarly(target: Document = document): boolean {
+  return target.documentElement.hasAttribute(usedMark);
 }
