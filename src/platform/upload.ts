@@ -1,4 +1,3 @@
-import { CapacitorCookies, CapacitorHttp } from '@capacitor/core';
 import { nativePlatform } from './native';
 
 const uploadPath = '/api/v1/create.php';
@@ -23,7 +22,10 @@ const nativeUserAgent = `Duroveze/${import.meta.env.VITE_APP_VERSION}`;
  * those of the endpoint: Android's clearing reaches the cookies of one path at a time, so it is
  * asked for every path the upload's address lies under.
  */
-async function forgetUploadCookies(url: string): Promise<void> {
+async function forgetUploadCookies(
+  url: string,
+  CapacitorCookies: typeof import('@capacitor/core').CapacitorCookies,
+): Promise<void> {
   const { origin, pathname } = new URL(url);
   const underPaths = pathname
     .split('/')
@@ -40,7 +42,9 @@ async function forgetUploadCookies(url: string): Promise<void> {
 export async function postUpload(json: string): Promise<void> {
   const url = uploadUrl();
   if (nativePlatform()) {
-    await forgetUploadCookies(url);
+    // Loaded here only: a browser never needs it, and the native app has it on the device.
+    const { CapacitorCookies, CapacitorHttp } = await import('@capacitor/core');
+    await forgetUploadCookies(url, CapacitorCookies);
     // The native HTTP stack is not bound by CORS, so an endpoint that sends no CORS headers works.
     await CapacitorHttp.request({
       url,
