@@ -3,8 +3,8 @@ import { login, openApp } from './support/app';
 import { openQuestionnaire, radioGroup } from './support/questionnaire';
 
 // A press on the kit's controls spreads Material's wave from under the finger: a tap's once the
-// frame that shows what the tap did has been drawn, a finger held before it lifts, and a finger
-// that scrolls the page none.
+// frame that shows what the tap did has been drawn (an answer's tap none: its dot shows it), a
+// finger held before it lifts, and a finger that scrolls the page none.
 
 /**
  * Counts, frame by frame for the next 5 seconds, the waves started on `control`'s press
@@ -51,12 +51,15 @@ async function questionnaire(page: Page) {
   return answer;
 }
 
-test('a tap: the frame that shows the answer chosen draws no wave; the wave follows', async ({
+test('a tap: the frame that shows what it did draws no wave; the wave follows', async ({
   page,
 }) => {
-  const answer = await questionnaire(page);
+  await questionnaire(page);
+  // "Confirmar" on an empty questionnaire stays on the page and marks the fields to fill.
+  const confirm = page.getByRole('button', { name: 'Confirmar' });
+  await confirm.scrollIntoViewIfNeeded();
   // Heard after the press feedback's own click handler, so this frame is the one it waits for.
-  await answer.evaluate((element: HTMLInputElement) =>
+  await confirm.evaluate((element) =>
     document.addEventListener(
       'click',
       () =>
@@ -66,16 +69,28 @@ test('a tap: the frame that shows the answer chosen draws no wave; the wave foll
             const target = (animation.effect as KeyframeEffect).target;
             return target?.classList.contains('kiv-ripple');
           });
-          document.body.dataset.inTapFrame = `${element.checked} ${waves.length}`;
+          const marked = document.querySelector('[aria-invalid="true"]') !== null;
+          document.body.dataset.inTapFrame = `${marked} ${waves.length}`;
         }),
       { once: true },
     ),
   );
+  await watchWaves(confirm);
+  const { x, y } = await middleOf(confirm);
+  await page.touchscreen.tap(x, y);
+  await expect(page.locator('body')).toHaveAttribute('data-in-tap-frame', 'true 0');
+  await expect.poll(() => wavesSeen(confirm)).toBe(1);
+});
+
+test('an answer tapped is chosen, its dot the only sign: no wave', async ({ page }) => {
+  const answer = await questionnaire(page);
   await watchWaves(answer);
   const { x, y } = await middleOf(answer);
   await page.touchscreen.tap(x, y);
-  await expect(page.locator('body')).toHaveAttribute('data-in-tap-frame', 'true 0');
-  await expect.poll(() => wavesSeen(answer)).toBe(1);
+  await expect(answer).toBeChecked();
+  // Longer than the wave would take to start and to play.
+  await page.waitForTimeout(700);
+  expect(await wavesSeen(answer)).toBe(0);
 });
 
 test('a finger held gets its wave before it lifts, one only', async ({ page }) => {

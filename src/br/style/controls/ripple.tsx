@@ -24,9 +24,10 @@ interface Press {
  * from where the finger landed, or from the middle for round icon buttons. The host carries the
  * class `kiv-ripple-host` and draws `waves` inside it. Each press replays one wave the host keeps,
  * as an animation of its transform and opacity, so a press adds no element to the page and a
- * centred wave needs no layout: the framework does no work, the browser little.
+ * centred wave needs no layout: the framework does no work, the browser little. Without `onTap`,
+ * only a finger held gets a wave, not a tap: for a control that shows a tap's result by itself.
  */
-export function useRipple({ centered = false } = {}): {
+export function useRipple({ centered = false, onTap = true } = {}): {
   pressHandlers: {
     onPointerDown(event: PointerEvent<HTMLElement>): void;
     onPointerUp(): void;
@@ -80,7 +81,7 @@ export function useRipple({ centered = false } = {}): {
   // keyboard (no pointer, `detail` 0) has no press of its own, nor a wave.
   const spreadAfterFrame = (event: MouseEvent<HTMLElement>) => {
     const press = takePress();
-    if (press && event.detail !== 0) afterNextFrame(() => spread(press));
+    if (press && onTap && event.detail !== 0) afterNextFrame(() => spread(press));
   };
 
   return {
