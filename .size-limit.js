@@ -12,15 +12,15 @@ export default [
       'build/e2e/assets/workbox-window.*.js',
     ],
     gzip: true,
-    // 26 KiB until the pages built ahead of their tap and what follows a page's showing came
-    // (0.4 KiB): "Confirmar" 58 -> 41 ms, "Continuar" 45 -> 30 ms, the questionnaire button
-    // 50 -> 37 ms at 4x CPU in the bench, about 2 ms more to fetch on Slow 4G.
-    limit: '26.25 KiB',
+    // 26.25 KiB until Capacitor's own script went out of the browser's first page (3 KiB).
+    limit: '23.75 KiB',
   },
   {
     name: "all the app's JS",
     path: 'build/e2e/**/*.js',
     gzip: true,
-    limit: '45.5 KiB',
+    // 45.5 KiB until Capacitor's script became a file of its own, loaded by the native apps only
+    // (0.45 KiB more in all, compressed apart, for 3 KiB less on the first page).
+    limit: '46 KiB',
   },
 ];
