@@ -24,14 +24,14 @@ const nativeUserAgent = `Duroveze/${import.meta.env.VITE_APP_VERSION}`;
  */
 async function forgetUploadCookies(
   url: string,
-  CapacitorCookies: typeof import('@capacitor/core').CapacitorCookies,
+  cookies: typeof import('@capacitor/core').CapacitorCookies,
 ): Promise<void> {
   const { origin, pathname } = new URL(url);
   const underPaths = pathname
     .split('/')
     .map((_, end, parts) => `${parts.slice(0, end + 1).join('/')}/`);
   await Promise.all(
-    underPaths.map((path) => CapacitorCookies.clearCookies({ url: origin + path }).catch(() => {})),
+    underPaths.map((path) => cookies.clearCookies({ url: origin + path }).catch(() => {})),
   );
 }
 
