@@ -58,10 +58,11 @@ test('a tap: the frame that shows what it did draws no wave; the wave follows', 
   // "Confirmar" on an empty questionnaire stays on the page and marks the fields to fill.
   const confirm = page.getByRole('button', { name: 'Confirmar' });
   await confirm.scrollIntoViewIfNeeded();
-  // Heard after the press feedback's own click handler, so this frame is the one it waits for.
+  // The button acts as the finger lifts; heard after its own handler, so this frame is the one
+  // its wave waits for.
   await confirm.evaluate((element) =>
     document.addEventListener(
-      'click',
+      'pointerup',
       () =>
         requestAnimationFrame(() => {
           const host = element.closest('.kiv-ripple-host')!;

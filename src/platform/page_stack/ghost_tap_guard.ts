@@ -1,21 +1,30 @@
-import { useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { ghostTapsSinceNow, type TapLike } from './ghost_taps';
 
 /**
- * Drops, each time the page appears, the taps meant for the page before it. The first page was
- * on screen, pre-rendered, before the app started (`isFirstPage`): it does not appear then.
+ * Drops, each time the page appears, the taps meant for the page before it: their clicks, and
+ * their lifts, which the kit's buttons take as taps unless cancelled (see `useTapOnLift`). The
+ * first page was on screen, pre-rendered, before the app started (`isFirstPage`): it does not
+ * appear then.
  */
 export function useGhostTapGuard(isTop: boolean, isFirstPage: boolean) {
-  const isGhostTap = useRef<(click: TapLike) => boolean>(() => false);
+  const isGhostTap = useRef<(press: TapLike) => boolean>(() => false);
   const shownBefore = useRef<boolean | null>(isFirstPage ? null : false);
   useLayoutEffect(() => {
     if (!isTop) return;
     if (shownBefore.current !== null) isGhostTap.current = ghostTapsSinceNow(!shownBefore.current);
     shownBefore.current = true;
   }, [isTop]);
-  return (event: MouseEvent) => {
-    if (!isGhostTap.current(event)) return;
-    event.preventDefault();
-    event.stopPropagation();
+  return {
+    onClickCapture: (event: MouseEvent) => {
+      // A click made with a key has no `detail`.
+      if (!isGhostTap.current({ isTrusted: event.isTrusted, byKey: event.detail === 0 })) return;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+    // Cancelled, not stopped: the control's wave still hears the finger lift.
+    onPointerUpCapture: (event: PointerEvent) => {
+      if (isGhostTap.current({ isTrusted: event.isTrusted, byKey: false })) event.preventDefault();
+    },
   };
 }

@@ -51,10 +51,10 @@ function watchTaps(): void {
   );
 }
 
+/** A click, or the lift of a pointer that a control takes as its tap. */
 export interface TapLike {
   readonly isTrusted: boolean;
-  /** 0 for a click made with a key. */
-  readonly detail: number;
+  readonly byKey: boolean;
 }
 
 const inside = (rect: DOMRect, { x, y }: Tap) =>
@@ -62,15 +62,15 @@ const inside = (rect: DOMRect, { x, y }: Tap) =>
 
 /**
  * Called as a page appears, `opened` when a press has just opened it (rather than back bringing
- * it up again): whether a click on it from now on belongs to an earlier page.
+ * it up again): whether a tap on it from now on belongs to an earlier page.
  */
-export function ghostTapsSinceNow(opened: boolean): (click: TapLike) => boolean {
+export function ghostTapsSinceNow(opened: boolean): (press: TapLike) => boolean {
   watchTaps();
   const appearedAt = performance.now();
   const pressBefore = opened ? lastPress : null;
-  return (click) => {
+  return (press) => {
     const tap = lastDown;
-    if (!click.isTrusted || click.detail === 0 || !tap) return false;
+    if (!press.isTrusted || press.byKey || !tap) return false;
     if (tap.at < appearedAt) return true;
     return (
       pressBefore?.rect != null &&

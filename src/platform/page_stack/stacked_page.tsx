@@ -42,7 +42,7 @@ export const StackedPage = memo(function StackedPage({
   // After the page's own effects: a page shown again finds them as they were.
   useEffect(() => showing.update(isTop), [showing, isTop]);
   const { scroller, onScroll } = useScrollRestore(isTop);
-  const dropGhostTap = useGhostTapGuard(isTop, entry.id === 0);
+  const dropGhostTaps = useGhostTapGuard(isTop, entry.id === 0);
 
   return (
     <div
@@ -51,7 +51,7 @@ export const StackedPage = memo(function StackedPage({
       hidden={!isTop && !isPrepared}
       inert={!isTop}
       onScroll={onScroll}
-      onClickCapture={dropGhostTap}
+      {...dropGhostTaps}
     >
       <PageShowingContext.Provider value={showing}>
         <PageHandleContext.Provider value={handle}>{entry.page}</PageHandleContext.Provider>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRipple } from '../../style/controls/ripple';
+import { useKitPress } from '../../style/controls/kit_press';
 import { KivText } from '../../style/kiv_text';
 import './menu_tile.css';
 
@@ -39,16 +39,15 @@ export function TileButton({
   className: string;
   children: ReactNode;
 }) {
-  const ripple = useRipple();
+  const press = useKitPress(onTap);
   return (
     <button
       type="button"
       className={`kiv-ripple-host kiv-menu-tile ${className}`}
-      onClick={onTap}
-      {...ripple.pressHandlers}
+      {...press.handlers}
     >
       {children}
-      {ripple.waves}
+      {press.waves}
     </button>
   );
 }

@@ -54,7 +54,7 @@ export function RadioGroup<V>({
 function Radio({ name, caption, onCheck }: { name: string; caption: string; onCheck(): void }) {
   // A tap shows itself in the dot growing in the ring. A wave after it too, while the next
   // answer was tapped, cost that tap a frame on a slow phone; a finger held still gets one.
-  const ripple = useRipple({ centered: true, onTap: false });
+  const ripple = useRipple({ centered: true });
   return (
     <label className="kiv-radio-row">
       <span className="kiv-ripple-host kiv-radio" {...ripple.pressHandlers}>

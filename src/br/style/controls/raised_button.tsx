@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KivButton } from '../kiv_button';
 import './raised_button.css';
-import { useRipple } from './ripple';
+import { useKitPress } from './kit_press';
 
 /**
  * A raised button in the kit's style, in the 50-high box the pages give it, which grows when its
@@ -18,18 +18,17 @@ export function RaisedButton({
   children: ReactNode;
   onClick: () => void;
 }) {
-  const ripple = useRipple();
+  const press = useKitPress(onClick);
   return (
     <button
       id={id}
       type="button"
       className="kiv-ripple-host kiv-raised-button"
       style={{ ...KivButton.style, minHeight: 50 }}
-      onClick={onClick}
-      {...ripple.pressHandlers}
+      {...press.handlers}
     >
       {children}
-      {ripple.waves}
+      {press.waves}
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { afterNextFrame } from '../../../platform/after_next_frame';
 import './ripple.css';
 
@@ -24,16 +24,18 @@ interface Press {
  * from where the finger landed, or from the middle for round icon buttons. The host carries the
  * class `kiv-ripple-host` and draws `waves` inside it. Each press replays one wave the host keeps,
  * as an animation of its transform and opacity, so a press adds no element to the page and a
- * centred wave needs no layout: the framework does no work, the browser little. Without `onTap`,
- * only a finger held gets a wave, not a tap: for a control that shows a tap's result by itself.
+ * centred wave needs no layout: the framework does no work, the browser little. A finger held
+ * gets its wave before it lifts; a tap, once told of (`tapped`), after the frame showing what it
+ * did: a control that shows a tap's result by itself tells none.
  */
-export function useRipple({ centered = false, onTap = true } = {}): {
+export function useRipple({ centered = false } = {}): {
   pressHandlers: {
     onPointerDown(event: PointerEvent<HTMLElement>): void;
     onPointerUp(): void;
     onPointerCancel(): void;
-    onClickCapture(event: MouseEvent<HTMLElement>): void;
   };
+  /** To be told when a pointer's press has acted: its wave follows. */
+  tapped(): void;
   waves: ReactNode;
 } {
   const wave = useRef<HTMLSpanElement>(null);
@@ -76,12 +78,11 @@ export function useRipple({ centered = false, onTap = true } = {}): {
     if (press) spread(press);
   };
   // A tap's wave follows the frame that shows what the tap did, so that frame draws the tap's
-  // result alone: started on the press, the wave was drawn once before the click was even
-  // dispatched and again with the tap's result, a tenth of an answer's tap. A click from the
-  // keyboard (no pointer, `detail` 0) has no press of its own, nor a wave.
-  const spreadAfterFrame = (event: MouseEvent<HTMLElement>) => {
+  // result alone: started on the press, the wave was drawn once before the tap had acted and
+  // again with its result, a tenth of an answer's tap.
+  const tapped = () => {
     const press = takePress();
-    if (press && onTap && event.detail !== 0) afterNextFrame(() => spread(press));
+    if (press) afterNextFrame(() => spread(press));
   };
 
   return {
@@ -100,8 +101,8 @@ export function useRipple({ centered = false, onTap = true } = {}): {
       onPointerUp: () => clearTimeout(held.current),
       // A finger that scrolls the page pressed nothing.
       onPointerCancel: () => void takePress(),
-      onClickCapture: spreadAfterFrame,
     },
+    tapped,
     // The framework draws the wave once and never touches it again.
     waves: (
       <span aria-hidden className="kiv-ripple-layer">

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import './drawer_button.css';
-import { useRipple } from '../controls/ripple';
+import { useKitPress } from '../controls/kit_press';
 
 // The Material "menu" icon.
 const menuIconPath = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
@@ -18,7 +18,7 @@ export function DrawerButton({
   onClick: () => void;
   buttonRef?: Ref<HTMLButtonElement>;
 }) {
-  const ripple = useRipple({ centered: true });
+  const press = useKitPress(onClick, { centered: true });
   return (
     <button
       ref={buttonRef}
@@ -26,13 +26,12 @@ export function DrawerButton({
       className="kiv-ripple-host kiv-drawer-button"
       aria-label={label}
       lang={lang}
-      onClick={onClick}
-      {...ripple.pressHandlers}
+      {...press.handlers}
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden focusable="false">
         <path d={menuIconPath} fill="currentColor" />
       </svg>
-      {ripple.waves}
+      {press.waves}
     </button>
   );
 }

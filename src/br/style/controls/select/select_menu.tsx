@@ -5,7 +5,7 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from 'react';
-import { useRipple } from '../ripple';
+import { useKitPress } from '../kit_press';
 import { placeMenu } from './menu_placement';
 import { nextStartingWith, typedCharacter } from './select_keys';
 
@@ -155,7 +155,7 @@ function SelectMenuItem({
   onChoose(): void;
   textStyle: CSSProperties;
 }) {
-  const ripple = useRipple();
+  const press = useKitPress(onChoose);
   return (
     <li
       ref={itemRef}
@@ -164,11 +164,10 @@ function SelectMenuItem({
       tabIndex={-1}
       className="kiv-ripple-host kiv-menu-item"
       style={textStyle}
-      onClick={onChoose}
-      {...ripple.pressHandlers}
+      {...press.handlers}
     >
       {caption}
-      {ripple.waves}
+      {press.waves}
     </li>
   );
 }
