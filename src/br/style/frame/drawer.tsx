@@ -1,8 +1,11 @@
 import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { afterNextFrame } from '../../../platform/after_next_frame';
 import './drawer.css';
 
 /** Longer than the slide out, for a sheet whose transition never ends (hidden tab, no motion). */
 const slideOutBound = 300;
+/** For a page that draws no frames (a hidden tab): the page beneath is made inert all the same. */
+const inertLatestMs = 100;
 
 /**
  * A modal drawer sliding in from the start edge over a scrim: a dialog marked modal, the rest of
@@ -63,13 +66,20 @@ export function Drawer({
       // focus its first control, a style pass of its own, before the focus goes to the drawer.
       if (firstRun) dialog.setAttribute('data-shown', '');
       dialog.setAttribute('open', '');
-      const liveAgain = inertOutside(dialog);
       if (!firstRun) {
         void sheet.offsetWidth;
         dialog.setAttribute('data-shown', '');
       }
       dialog.focus({ preventScroll: true });
-      return liveAgain;
+      // The page beneath is made inert once the frame showing the drawer is drawn: restyling
+      // all of it held that frame back, and until then the scrim takes the taps and the drawer
+      // the focus.
+      let liveAgain: (() => void) | undefined;
+      const cancel = afterNextFrame(() => (liveAgain = inertOutside(dialog)), inertLatestMs);
+      return () => {
+        cancel();
+        liveAgain?.();
+      };
     }
     if (!dialog.hasAttribute('data-shown')) return;
     dialog.removeAttribute('data-shown');
