@@ -12,15 +12,17 @@ export default [
       'build/e2e/assets/workbox-window.*.js',
     ],
     gzip: true,
-    // 26.25 KiB until Capacitor's own script went out of the browser's first page (3 KiB).
-    limit: '23.75 KiB',
+    // 26.25 KiB until Capacitor's own script went out of the browser's first page (3 KiB);
+    // 23.75 KiB until the kit's buttons acted as the finger lifts (60 B).
+    limit: '24 KiB',
   },
   {
     name: "all the app's JS",
     path: 'build/e2e/**/*.js',
     gzip: true,
     // 45.5 KiB until Capacitor's script became a file of its own, loaded by the native apps only
-    // (0.45 KiB more in all, compressed apart, for 3 KiB less on the first page).
-    limit: '46 KiB',
+    // (0.45 KiB more in all, compressed apart, for 3 KiB less on the first page); 46 KiB until
+    // the kit's buttons acted as the finger lifts (60 B).
+    limit: '46.25 KiB',
   },
 ];
