@@ -1,5 +1,6 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { login, openApp } from './support/app';
+import { middleOf, touch } from './support/fingers';
 import { openQuestionnaire, radioGroup } from './support/questionnaire';
 
 // A press on the kit's controls spreads Material's wave from under the finger: a tap's once the
@@ -30,17 +31,6 @@ const wavesSeen = (control: Locator) =>
   control.evaluate((element) =>
     Number(element.closest<HTMLElement>('.kiv-ripple-host')!.dataset.wavesSeen),
   );
-
-async function middleOf(control: Locator) {
-  const box = (await control.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-const touch = (
-  cdp: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  at?: { x: number; y: number },
-) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
 
 async function questionnaire(page: Page) {
   await openApp(page);

@@ -1,21 +1,11 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { homeTile, openApp } from './support/app';
+import { middleOf, touch } from './support/fingers';
 import { openQuestionnaire } from './support/questionnaire';
 
 // A finger's or a pen's tap on the kit's buttons acts as it lifts, as on an Android button; the
 // click the browser would send after it never comes, or does nothing more. One that does not tap
 // presses nothing.
-
-const touch = (
-  cdp: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  at?: { x: number; y: number },
-) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
-
-async function middleOf(control: Locator) {
-  const box = (await control.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** A pen on the screen: the browser sends its pointer's events and, as for a mouse, a click. */
 const pen = (
