@@ -79,29 +79,28 @@ test("a pen's tap acts as it lifts, once: the click that follows it does nothing
 });
 
 test.describe('a finger or a pen that does not tap presses nothing', () => {
-  test('a pen that slides off "Acessar" before it lifts', async ({ page }) => {
-    const acessar = await loginWithName(page);
-    const cdp = await page.context().newCDPSession(page);
-    const { x, y } = await middleOf(acessar);
-    await pen(cdp, 'mousePressed', { x, y });
-    for (let step = 1; step <= 4; step++) await pen(cdp, 'mouseMoved', { x, y: y + step * 30 });
-    await pen(cdp, 'mouseReleased', { x, y: y + 120 });
-    await page.waitForTimeout(700);
-    await expect(acessar).toBeVisible();
-    await expect(homeTile(page, 'Sobre o App')).toHaveCount(0);
-  });
-
-  test('a finger that slides off "Acessar" before it lifts', async ({ page }) => {
-    const acessar = await loginWithName(page);
-    const cdp = await page.context().newCDPSession(page);
-    const { x, y } = await middleOf(acessar);
-    await touch(cdp, 'touchStart', { x, y });
-    for (let step = 1; step <= 4; step++) await touch(cdp, 'touchMove', { x, y: y + step * 30 });
-    await touch(cdp, 'touchEnd');
-    await page.waitForTimeout(700);
-    await expect(acessar).toBeVisible();
-    await expect(homeTile(page, 'Sobre o App')).toHaveCount(0);
-  });
+  // A slide from the middle of "Acessar" to below it: each step down, then the lift.
+  const slides = {
+    pen: async (cdp: CDPSession, { x, y }: { x: number; y: number }) => {
+      await pen(cdp, 'mousePressed', { x, y });
+      for (let step = 1; step <= 4; step++) await pen(cdp, 'mouseMoved', { x, y: y + step * 30 });
+      await pen(cdp, 'mouseReleased', { x, y: y + 120 });
+    },
+    finger: async (cdp: CDPSession, { x, y }: { x: number; y: number }) => {
+      await touch(cdp, 'touchStart', { x, y });
+      for (let step = 1; step <= 4; step++) await touch(cdp, 'touchMove', { x, y: y + step * 30 });
+      await touch(cdp, 'touchEnd');
+    },
+  };
+  for (const [by, slide] of Object.entries(slides)) {
+    test(`a ${by} that slides off "Acessar" before it lifts`, async ({ page }) => {
+      const acessar = await loginWithName(page);
+      await slide(await page.context().newCDPSession(page), await middleOf(acessar));
+      await page.waitForTimeout(700);
+      await expect(acessar).toBeVisible();
+      await expect(homeTile(page, 'Sobre o App')).toHaveCount(0);
+    });
+  }
 
   test('a finger that scrolls the questionnaire from "Confirmar"', async ({ page }) => {
     const acessar = await loginWithName(page);
