@@ -23,7 +23,9 @@ function shown(cdp: CDPSession): Promise<Shown> {
     cdp,
     `(() => {
       if (location.href !== ${JSON.stringify(appUrl)}) return { where: 'left' };
-      const visible = (element) => !!element && element.checkVisibility({ visibilityProperty: true });
+      // A closed drawer waits off screen.
+      const visible = (element) => !!element && !element.closest('dialog:not([open])') &&
+        element.checkVisibility({ visibilityProperty: true });
       const buttons = [...document.querySelectorAll('button')].filter(visible);
       const named = (name) => buttons.some((button) => button.textContent.trim() === name ||
         button.querySelector('img')?.alt === name);

@@ -263,6 +263,11 @@ test.describe('home and drawer', () => {
       .poll(async () => (await reachable()).buttons)
       .toEqual(expect.arrayContaining(['Abrir menu de navegação', 'Sobre o App']));
     expect((await reachable()).buttons).not.toContain('Sair');
+    // Closed, it waits off screen: Tab goes round the page, more than once, and never into it.
+    for (let press = 0; press < 20; press++) {
+      await page.keyboard.press('Tab');
+      await expect(page.locator('dialog:focus, dialog :focus')).toHaveCount(0);
+    }
     // ...and the next tap, while the drawer still slides out, reaches the page.
     await drawerButton(page).click();
     await expect(drawer).toBeVisible();

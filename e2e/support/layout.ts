@@ -18,11 +18,16 @@ export interface LayoutFaults {
 export function layoutFaults(page: Page, wordsIntactIn: string): Promise<LayoutFaults> {
   return page.evaluate((intactSelector) => {
     const slack = 1;
-    // What only screen readers are given is drawn in a box of a pixel or less.
+    // What only screen readers are given is drawn in a box of a pixel or less; a closed drawer
+    // waits off screen.
     const shown = (element: Element) => {
       const { width, height } = element.getBoundingClientRect();
       const drawn = width > 1 || height > 1;
-      return drawn && element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+      return (
+        drawn &&
+        !element.closest('dialog:not([open])') &&
+        element.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+      );
     };
     const describe = (element: Element) =>
       `${element.localName} "${(element.textContent ?? '').trim().slice(0, 40)}"`;

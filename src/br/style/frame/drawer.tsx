@@ -2,8 +2,6 @@ import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'rea
 import { afterNextFrame } from '../../../platform/after_next_frame';
 import './drawer.css';
 
-/** Longer than the slide out, for a sheet whose transition never ends (hidden tab, no motion). */
-const slideOutBound = 300;
 /** For a page that draws no frames (a hidden tab): the page beneath is made inert all the same. */
 const inertLatestMs = 100;
 
@@ -12,9 +10,9 @@ const inertLatestMs = 100;
  * the document inert while it is open, the focus kept inside, and Escape closes it. It is opened
  * in place, not as the platform's modal (`showModal()`): that moves it to the top layer, which
  * builds its boxes anew on every open, and the tap waited for it. Mounted open, it is simply
- * there (nothing slides). Once closed it is kept, hidden, ready to slide in again. Its first
- * control closes it, for screen readers and keyboards, which cannot tap the scrim (and iOS has
- * no back): unseen until it has the focus, so the drawer looks as designed.
+ * there (nothing slides). Once closed it is kept, drawn off screen and inert, ready to slide in
+ * again. Its first control closes it, for screen readers and keyboards, which cannot tap the
+ * scrim (and iOS has no back): unseen until it has the focus, so the drawer looks as designed.
  */
 export function Drawer({
   open,
@@ -37,7 +35,6 @@ export function Drawer({
 }) {
   const dialogRef = useRef<HTMLDialogElement>(null);
   const sheetRef = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
 
   // Escape, wherever the focus is, asks the page to close it (back reaches the page through its
   // own back handling). Listened to from the frame that shows it: a drawer shown again open takes
@@ -55,51 +52,31 @@ export function Drawer({
 
   useLayoutEffect(() => {
     const dialog = dialogRef.current!;
-    const sheet = sheetRef.current!;
-    const firstRun = !mounted.current;
-    mounted.current = true;
-    if (open) {
-      dialog.removeAttribute('data-closing');
-      dialog.inert = false;
-      // Mounted open, it is shown in place from its first style on; otherwise the closed
-      // position is drawn first, to slide from it. Opened by its attribute: `show()` would first
-      // focus its first control, a style pass of its own, before the focus goes to the drawer.
-      if (firstRun) dialog.setAttribute('data-shown', '');
-      dialog.setAttribute('open', '');
-      if (!firstRun) {
-        void sheet.offsetWidth;
-        dialog.setAttribute('data-shown', '');
-      }
-      dialog.focus({ preventScroll: true });
-      // The page beneath is made inert once the frame showing the drawer is drawn: restyling
-      // all of it held that frame back, and until then the scrim takes the taps and the drawer
-      // the focus.
-      let liveAgain: (() => void) | undefined;
-      const cancel = afterNextFrame(() => (liveAgain = inertOutside(dialog)), inertLatestMs);
-      return () => {
-        cancel();
-        liveAgain?.();
-      };
+    if (!open) {
+      // Closed at once, so the focus can go back to the page, and out of reach while it slides
+      // out; from then on it waits off screen, drawn. Hidden from roles too: tools that read the
+      // page by its roles do not all know that an inert subtree is out of the page.
+      dialog.inert = true;
+      dialog.setAttribute('aria-hidden', 'true');
+      dialog.removeAttribute('data-shown');
+      dialog.close();
+      return;
     }
-    if (!dialog.hasAttribute('data-shown')) return;
-    dialog.removeAttribute('data-shown');
-    // Closed at once, so the focus can go back to the page; shown, out of reach, until it has
-    // slid out.
-    dialog.setAttribute('data-closing', '');
-    dialog.inert = true;
-    dialog.close();
-    const done = () => {
-      dialog.removeAttribute('data-closing');
-      dialog.inert = false;
-    };
-    const bound = setTimeout(done, slideOutBound);
-    const onEnd = (event: TransitionEvent) => {
-      if (event.target === sheet) done();
-    };
-    sheet.addEventListener('transitionend', onEnd);
+    dialog.inert = false;
+    dialog.removeAttribute('aria-hidden');
+    // Opened by its attribute: `show()` would first focus its first control, a style pass of its
+    // own, before the focus goes to the drawer. It slides from where it was last drawn; mounted
+    // open, it has not been drawn yet and is simply there.
+    dialog.setAttribute('open', '');
+    dialog.setAttribute('data-shown', '');
+    dialog.focus({ preventScroll: true });
+    // The page beneath is made inert once the frame showing the drawer is drawn: restyling all of
+    // it held that frame back, and until then the scrim takes the taps and the drawer the focus.
+    let liveAgain: (() => void) | undefined;
+    const cancel = afterNextFrame(() => (liveAgain = inertOutside(dialog)), inertLatestMs);
     return () => {
-      clearTimeout(bound);
-      sheet.removeEventListener('transitionend', onEnd);
+      cancel();
+      liveAgain?.();
     };
   }, [open]);
 
