@@ -7,7 +7,7 @@ import { timedTap } from './touch.mjs';
 
 /** How many screenings the long session holds before it is timed again. */
 export const screenings = 200;
-/** How many screenings are timed, tap by tap, in the fresh and in the long session. */
+/** How many screenings are timed, tap by tap, in the long session and in a fresh one. */
 const timedRounds = 5;
 const settleMs = 300;
 const stepTimeoutMs = 15_000;
@@ -109,12 +109,24 @@ function tapMedians(rounds) {
   };
 }
 
-async function timedRoundsAt(page, cdp) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const rounds = [];
-  for (let round = 0; round < timedRounds; round++) rounds.push(await timedScreening(page, cdp));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return tapMedians(rounds);
+/**
+ * The timed screenings of both sessions, one of each in turn (which goes first alternating), so
+ * that a machine busy with other work weighs on both alike.
+ */
+async function timedSideBySide(sessions) {
+  const rounds = sessions.map(() => []);
+  for (const { cdp } of sessions) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  for (let round = 0; round < timedRounds; round++) {
+    const order = round % 2 ? [1, 0] : [0, 1];
+    for (const which of order) {
+      const { page, cdp } = sessions[which];
+      rounds[which].push(await timedScreening(page, cdp));
+    }
+  }
+  for (const { cdp } of sessions) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return rounds.map(tapMedians);
 }
 
 /** The JavaScript heap after a collection and the DOM nodes alive. */
@@ -125,39 +137,48 @@ async function weigh(cdp) {
   return { heapBytes: value('JSHeapUsedSize'), nodes: value('Nodes') };
 }
 
+/** A new session, logged in, on the home page, with nothing left to load. */
+async function loggedIn(browser, origin) {
+  const session = await firstVisitPage(browser, { cpu: 1 });
+  const { context, page, cdp } = session;
+  await cdp.send('Performance.enable');
+  await context.addInitScript(recordInput);
+  await acceptUploads(context);
+  await page.goto(`${origin}/`);
+  await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
+  await page.getByRole('button', { name: 'Acessar' }).click();
+  await page.getByRole('main').getByRole('button', { name: 'Sobre o App' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  return session;
+}
+
 /**
- * One session: logs in, times the taps of a few screenings (fresh), runs `screenings` more as
- * fast as the app answers, and times the same taps again (long). Resolves with both medians
+ * One session runs `screenings` screenings as fast as the app answers; then the same taps are
+ * timed on it (long) and on a session just opened (fresh), in turn. Resolves with both medians
  * per tap and the heap and DOM nodes each screening left behind.
  */
 export async function longSessionRun(browser, origin) {
-  const { context, page, cdp } = await firstVisitPage(browser, { cpu: 1 });
+  const sessions = [];
   try {
-    await cdp.send('Performance.enable');
-    await context.addInitScript(recordInput);
-    await acceptUploads(context);
-    await page.goto(`${origin}/`);
-    await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
-    await page.getByRole('button', { name: 'Acessar' }).click();
-    await page.getByRole('main').getByRole('button', { name: 'Sobre o App' }).waitFor();
-    await page.waitForLoadState('networkidle');
-    const fresh = await timedRoundsAt(page, cdp);
-    const before = await weigh(cdp);
+    const long = await loggedIn(browser, origin);
+    sessions.push(long);
+    const before = await weigh(long.cdp);
     for (let done = 0; done < screenings; done++) {
       if (done % 50 === 0) process.stderr.write(`  screening ${done + 1} of ${screenings}\n`);
-      await page.evaluate(screenInPage, stepTimeoutMs);
+      await long.page.evaluate(screenInPage, stepTimeoutMs);
     }
-    const after = await weigh(cdp);
-    const long = await timedRoundsAt(page, cdp);
+    const after = await weigh(long.cdp);
+    sessions.unshift(await loggedIn(browser, origin));
+    const [fresh, timedLong] = await timedSideBySide(sessions);
     return {
       fresh,
-      long,
+      long: timedLong,
       heapPerScreening: (after.heapBytes - before.heapBytes) / screenings,
       nodesPerScreening: (after.nodes - before.nodes) / screenings,
       heapBytes: after.heapBytes,
       nodes: after.nodes,
     };
   } finally {
-    await context.close();
+    for (const { context } of sessions) await context.close();
   }
 }
