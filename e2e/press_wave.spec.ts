@@ -4,8 +4,9 @@ import { middleOf, touch } from './support/fingers';
 import { openQuestionnaire, radioGroup } from './support/questionnaire';
 
 // A press on the kit's controls spreads Material's wave from under the finger: a tap's once the
-// frame that shows what the tap did has been drawn (an answer's tap none: its dot shows it), a
-// finger held before it lifts, and a finger that scrolls the page none.
+// frame that shows what the tap did has been drawn (an answer's tap none: its dot shows it; the
+// drawer button's none: the drawer covers it), a finger held before it lifts, and a finger that
+// scrolls the page none.
 
 /**
  * Counts, frame by frame for the next 5 seconds, the waves started on `control`'s press
@@ -73,16 +74,40 @@ test('a tap: the frame that shows what it did draws no wave; the wave follows', 
   await expect.poll(() => wavesSeen(confirm)).toBe(1);
 });
 
-test('an answer tapped is chosen, its dot the only sign: no wave', async ({ page }) => {
-  const answer = await questionnaire(page);
-  await watchWaves(answer);
-  const { x, y } = await middleOf(answer);
-  await page.touchscreen.tap(x, y);
-  await expect(answer).toBeChecked();
-  // Longer than the wave would take to start and to play.
-  await page.waitForTimeout(700);
-  expect(await wavesSeen(answer)).toBe(0);
-});
+// A tap whose result shows by itself, or covers the control, spreads no wave.
+const shownByThemselves: {
+  tap: string;
+  control(page: Page): Promise<Locator>;
+  done(page: Page, control: Locator): Promise<void>;
+}[] = [
+  {
+    tap: 'an answer, chosen: its dot the only sign',
+    control: questionnaire,
+    done: (_page, answer) => expect(answer).toBeChecked(),
+  },
+  {
+    tap: 'the drawer button: the drawer slides over it',
+    async control(page) {
+      await openApp(page);
+      await login(page, 'Ana');
+      return page.getByRole('button', { name: 'Abrir menu de navegação' });
+    },
+    done: (page) => expect(page.getByRole('button', { name: 'Sair' })).toBeVisible(),
+  },
+];
+
+for (const { tap, control, done } of shownByThemselves) {
+  test(`${tap}: no wave`, async ({ page }) => {
+    const pressed = await control(page);
+    await watchWaves(pressed);
+    const { x, y } = await middleOf(pressed);
+    await page.touchscreen.tap(x, y);
+    await done(page, pressed);
+    // Longer than the wave would take to start and to play.
+    await page.waitForTimeout(700);
+    expect(await wavesSeen(pressed)).toBe(0);
+  });
+}
 
 test('a finger held gets its wave before it lifts, one only', async ({ page }) => {
   const answer = await questionnaire(page);

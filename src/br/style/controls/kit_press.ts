@@ -4,15 +4,18 @@ import { useTapOnLift, type LiftHandlers } from './tap_on_lift';
 
 /**
  * A kit button's press: its wave (`useRipple`, `centered` for round icon buttons) and its action,
- * taken as a finger lifts (`useTapOnLift`). The host spreads `handlers` and draws `waves`.
+ * taken as a finger lifts (`useTapOnLift`). The host spreads `handlers` and draws `waves`. A
+ * button whose tap covers it (`coveredByItsTap`: the drawer's over its button) spreads no wave
+ * after the tap, only for a finger held: a wave playing under the scrim went on for half a
+ * second, and a tap meanwhile on a page pushed from beneath it was drawn a frame late.
  */
 export function useKitPress(
   onPress: () => void,
-  { centered = false } = {},
+  { centered = false, coveredByItsTap = false } = {},
 ): { handlers: LiftHandlers; waves: ReactNode } {
   const ripple = useRipple({ centered });
   const lift = useTapOnLift((byPointer) => {
-    if (byPointer) ripple.tapped();
+    if (byPointer && !coveredByItsTap) ripple.tapped();
     onPress();
   });
   const wave = ripple.pressHandlers;

@@ -18,7 +18,7 @@ export function DrawerButton({
   onClick: () => void;
   buttonRef?: Ref<HTMLButtonElement>;
 }) {
-  const press = useKitPress(onClick, { centered: true });
+  const press = useKitPress(onClick, { centered: true, coveredByItsTap: true });
   return (
     <button
       ref={buttonRef}
