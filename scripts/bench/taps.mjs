@@ -1,6 +1,7 @@
 import { afterPaint, recordInput, stackDepthIs } from './in_page.mjs';
 import { acceptUploads, firstVisitPage } from './throttle.mjs';
 import { timedTap } from './touch.mjs';
+import { takingTurns } from './turns.mjs';
 
 /** The answers tapped, by position: 0 "Não", 1 "Às vezes" (or "Sim"), 2 "Sempre". */
 export const answers = [0, 1, 0, 1, 2, 0, 0, 2, 1];
@@ -19,12 +20,12 @@ const guidelines = shows('Orientações Básicas sobre Alimentação', 'main h2'
 const chosen = { checked: true };
 
 /** Taps the nine answers and resolves with each one's time to the frame showing it chosen. */
-async function answerTaps(page, cdp, options) {
+async function answerTaps(page, tapAnswer) {
   const durations = [];
   const groups = await page.getByRole('radiogroup').all();
   for (const [question, group] of groups.entries()) {
     const radio = group.getByRole('radio', { name: captions(question)[answers[question]] });
-    durations.push(await timedTap(page, cdp, radio, chosen, settleMs, options('answers')));
+    durations.push(await tapAnswer(radio));
   }
   return durations;
 }
@@ -38,7 +39,7 @@ async function untilDepth(page, depth) {
  * it did: `ours` drives the app, `floor` the same road on plain HTML.
  */
 const roads = {
-  async ours(page, cdp, tap, options) {
+  async ours(page, tap, tapAnswer) {
     const main = page.getByRole('main');
     const tile = (name) => main.getByRole('button', { name, exact: true });
     await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
@@ -74,13 +75,13 @@ const roads = {
     await page.getByRole('option').first().waitFor({ state: 'hidden' });
     // Every question is there once the last control is.
     await page.getByRole('button', { name: 'Confirmar' }).waitFor();
-    const answered = await answerTaps(page, cdp, options);
+    const answered = await answerTaps(page, tapAnswer);
     await tap('confirm', page.getByRole('button', { name: 'Confirmar' }), result);
     await page.waitForLoadState('networkidle');
     await tap('continuar', page.getByRole('button', { name: 'Continuar' }), guidelines);
     return answered;
   },
-  async floor(page, cdp, tap, options) {
+  async floor(page, tap, tapAnswer) {
     const main = page.locator('main:not([hidden])');
     const button = (name) => main.getByRole('button', { name, exact: true });
     await page.waitForTimeout(settleMs);
@@ -102,7 +103,7 @@ const roads = {
     await page.keyboard.press('Escape');
     const list = page.getByRole('listbox', { name: 'Gênero, lista' });
     await tap('genderOption', list.getByRole('option', { name: 'Feminino' }), chosen);
-    const answered = await answerTaps(page, cdp, options);
+    const answered = await answerTaps(page, tapAnswer);
     await tap('confirm', button('Confirmar'), result);
     await tap('continuar', button('Continuar'), guidelines);
     return answered;
@@ -110,41 +111,52 @@ const roads = {
 };
 
 /**
- * One screening's road at a 4× slower processor, on the app and then on its plain HTML floor
- * (`floorPath`) in the same browser: "Acessar", the drawer button, a tile, the questionnaire's
- * button, the gender menu and an option, the nine answers, "Confirmar", "Continuar". The
- * network is not throttled: the taps, not the fetches, are measured. With `work`, each side
- * also holds what each tap cost the main thread (`work`, see `timedTap`).
+ * One screening's road at a 4× slower processor, on the app and on its plain HTML floor
+ * (`floorPath`) in the same browser, tap by tap in turn: "Acessar", the drawer button, a tile,
+ * the questionnaire's button, the gender menu and an option, the nine answers, "Confirmar",
+ * "Continuar". The network is not throttled: the taps, not the fetches, are measured. With
+ * `work`, each side also holds what each tap cost the main thread (`work`, see `timedTap`).
  */
 export async function tapRoadRun(browser, origin, floorPath, { work = false } = {}) {
-  const run = {};
-  for (const [which, path] of [
+  const sides = [
     ['ours', '/'],
     ['floor', floorPath],
-  ]) {
-    const { context, page, cdp } = await firstVisitPage(browser);
-    try {
-      await context.addInitScript(recordInput);
-      await acceptUploads(context);
-      await page.goto(`${origin}${path}`);
-      const taps = {};
-      const busy = { answers: [] };
-      const options = (key) => ({
-        onWork: work
-          ? (ms) => (key === 'answers' ? busy.answers.push(ms) : (busy[key] = ms))
-          : null,
-      });
-      if (work) await cdp.send('Performance.enable');
-      const tap = async (key, locator, probe) => {
-        taps[key] = await timedTap(page, cdp, locator, probe, settleMs, options(key));
-      };
-      taps.answers = await roads[which](page, cdp, tap, options);
-      if (work) taps.work = busy;
-      await page.evaluate(afterPaint, 0);
-      run[which] = taps;
-    } finally {
-      await context.close();
-    }
+  ];
+  const turns = takingTurns();
+  const run = {};
+  const pages = await Promise.all(sides.map(() => firstVisitPage(browser)));
+  try {
+    await Promise.all(
+      sides.map(async ([which, path], side) => {
+        const { context, page, cdp } = pages[side];
+        await turns.myTurn(side);
+        try {
+          await context.addInitScript(recordInput);
+          await acceptUploads(context);
+          await page.goto(`${origin}${path}`);
+          const taps = {};
+          const busy = { answers: [] };
+          if (work) await cdp.send('Performance.enable');
+          const timed = async (key, locator, probe) => {
+            const onWork = work
+              ? (ms) => (key === 'answers' ? busy.answers.push(ms) : (busy[key] = ms))
+              : null;
+            const ms = await timedTap(page, cdp, locator, probe, settleMs, { onWork });
+            await turns.handOver(side);
+            return ms;
+          };
+          const tap = async (key, locator, probe) => (taps[key] = await timed(key, locator, probe));
+          taps.answers = await roads[which](page, tap, (radio) => timed('answers', radio, chosen));
+          if (work) taps.work = busy;
+          await page.evaluate(afterPaint, 0);
+          run[which] = taps;
+        } finally {
+          turns.end(side);
+        }
+      }),
+    );
+  } finally {
+    for (const { context } of pages) await context.close();
   }
   return { taps: run.ours, floor: run.floor };
 }
