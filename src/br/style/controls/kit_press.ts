@@ -5,9 +5,9 @@ import { useTapOnLift, type LiftHandlers } from './tap_on_lift';
 /**
  * A kit button's press: its wave (`useRipple`, `centered` for round icon buttons) and its action,
  * taken as a finger lifts (`useTapOnLift`). The host spreads `handlers` and draws `waves`. A
- * button whose tap covers it (`coveredByItsTap`: the drawer's over its button) spreads no wave
- * after the tap, only for a finger held: a wave playing under the scrim went on for half a
- * second, and a tap meanwhile on a page pushed from beneath it was drawn a frame late.
+ * button whose tap covers it (`coveredByItsTap`: the drawer slides over its button) spreads a
+ * wave only for a finger held: after a tap the wave played on under the scrim for half a second,
+ * and a tap meanwhile, on a page pushed from beneath it, was drawn a frame late.
  */
 export function useKitPress(
   onPress: () => void,
