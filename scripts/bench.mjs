@@ -9,7 +9,7 @@ import {
   transitionsRun,
 } from './bench/first_visit.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
-import { longSessionRun, screenings } from './bench/long_session.mjs';
+import { longSessionRun, screenings, timedRounds } from './bench/long_session.mjs';
 import { measurePushDepth } from './bench/push_depth.mjs';
 import { allPassed, formatTable, reportRows } from './bench/report.mjs';
 import { serveStatic } from './bench/serve.mjs';
@@ -38,8 +38,8 @@ const legend = [
   '** at a 4× slower processor: from the tap to the end of drawing the first frame showing what it',
   '  did; "reference" is the same tap on plain HTML, each taken in turn with ours in the same run',
   '  (a frame at least); the ratio is run by run.',
-  `*** the taps of 5 screenings after ${screenings} in one session, each beside one in a session`,
-  '  just opened ("reference").',
+  `*** the taps of ${timedRounds} screenings after ${screenings} in one session, each beside one`,
+  '  in a session just opened ("reference").',
   'An absolute limit (TBT, the score, the next pages of a first visit, whose reference is the same',
   'tap on plain HTML) holds while plain HTML in the same run stays well within it; past that the',
   'row says "machine slow" and holds the app to plain HTML at the ratio the limit allows.',

@@ -7,8 +7,12 @@ import { timedTap } from './touch.mjs';
 
 /** How many screenings the long session holds before it is timed again. */
 export const screenings = 200;
-/** How many screenings are timed, tap by tap, in the long session and in a fresh one. */
-const timedRounds = 5;
+/**
+ * How many screenings are timed, tap by tap, in the long session and in a fresh one: several
+ * taps fall on two steps a frame apart (the gender menu 52 or 69 ms), and with 5 the median of
+ * one session could land on the lower step and the other's on the upper.
+ */
+export const timedRounds = 9;
 const settleMs = 300;
 const stepTimeoutMs = 15_000;
 
@@ -126,7 +130,10 @@ async function timedSideBySide(sessions) {
     }
   }
   for (const { cdp } of sessions) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return rounds.map(tapMedians);
+  return {
+    medians: rounds.map(tapMedians),
+    answersTimed: rounds[0].flatMap((r) => r.answers).length,
+  };
 }
 
 /** The JavaScript heap after a collection and the DOM nodes alive. */
@@ -169,10 +176,14 @@ export async function longSessionRun(browser, origin) {
     }
     const after = await weigh(long.cdp);
     sessions.unshift(await loggedIn(browser, origin));
-    const [fresh, timedLong] = await timedSideBySide(sessions);
+    const {
+      medians: [fresh, timedLong],
+      answersTimed,
+    } = await timedSideBySide(sessions);
     return {
       fresh,
       long: timedLong,
+      answersTimed,
       heapPerScreening: (after.heapBytes - before.heapBytes) / screenings,
       nodesPerScreening: (after.nodes - before.nodes) / screenings,
       heapBytes: after.heapBytes,

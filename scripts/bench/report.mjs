@@ -292,17 +292,18 @@ function tapRoadRows(tapRoad) {
   });
 }
 
-const tapNames = { ...Object.fromEntries(tapRows), answer: 'an answer (of all 45)' };
+const tapNames = Object.fromEntries(tapRows);
 
 /** The taps after a long session against the same taps at its start. */
 function longSessionRows(session) {
   const { fresh, long } = session;
   const heading = `after ${session.screenings} screenings***`;
+  const names = { ...tapNames, answer: `an answer (of all ${session.answersTimed})` };
   return [
     ...Object.keys(fresh).map((key) => {
       const ratio = long[key] / Math.max(fresh[key], frameMs);
       return row(
-        `${heading}: tap ${tapNames[key] ?? key} (median)`,
+        `${heading}: tap ${names[key] ?? key} (median)`,
         ms(long[key]),
         ms(fresh[key]),
         ratio,
