@@ -22,7 +22,8 @@ export default [
     gzip: true,
     // 45.5 KiB until Capacitor's script became a file of its own, loaded by the native apps only
     // (0.45 KiB more in all, compressed apart, for 3 KiB less on the first page); 46 KiB until
-    // the kit's buttons acted as the finger lifts (60 B).
-    limit: '46.25 KiB',
+    // the kit's buttons acted as the finger lifts (60 B); 46.25 KiB until every chunk carried
+    // V8's compile hint (a line of 30 B a file, 0.26 KiB in all).
+    limit: '46.75 KiB',
   },
 ];

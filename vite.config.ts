@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { startupCompileHintsPlugin } from './config/compile_hints.ts';
+import { compileHintsPlugin } from './config/compile_hints.ts';
 import { contentSecurityPolicyPlugin } from './config/content_security_policy.ts';
 import { inlineCssPlugin } from './config/inline_css.ts';
 import { paletteCssPlugin } from './config/palette_css.ts';
@@ -39,7 +39,7 @@ export default defineConfig(({ command, mode }) => {
       paletteCssPlugin(),
       prerenderPlugin('src/prerender.tsx', firstPageScripts),
       inlineCssPlugin(),
-      startupCompileHintsPlugin('src/main.tsx'),
+      compileHintsPlugin(),
       VitePWA({
         // A new release waits until every window of the old one is closed, so a running app
         // never mixes the files of two releases.

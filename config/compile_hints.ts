@@ -1,36 +1,22 @@
-import { resolve } from 'node:path';
-import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
 // V8 then compiles every function of the file while it streams in, off the main thread, rather
-// than each one on its first call, on the main thread, while the first page starts.
+// than each one on its first call, on the main thread: while the first page starts, and, in the
+// chunks of the pages fetched ahead, inside the tap that opens or uses the page.
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 
-/** Marks the chunk of `module`, and the chunks it imports, as run in full when the app starts. */
-export function startupCompileHintsPlugin(module: string): Plugin {
+/** Marks every chunk of the build as run in full once loaded. */
+export function compileHintsPlugin(): Plugin {
   return {
-    name: 'startup-compile-hints',
+    name: 'compile-hints',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
-        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-        const startup = chunks.find((chunk) => chunk.facadeModuleId === resolve(module));
-        if (!startup) this.error(`No chunk starts with ${module}.`);
-        for (const chunk of withStaticImports(startup, bundle))
-          chunk.code = compileHint + chunk.code;
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk') file.code = compileHint + file.code;
+        }
       },
     },
   };
-}
-
-function withStaticImports(chunk: OutputChunk, bundle: OutputBundle): Set<OutputChunk> {
-  const found = new Set<OutputChunk>([chunk]);
-  for (const fileName of chunk.imports) {
-    const imported = bundle[fileName];
-    if (imported?.type === 'chunk' && !found.has(imported)) {
-      for (const each of withStaticImports(imported, bundle)) found.add(each);
-    }
-  }
-  return found;
 }
