@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drawerButton, login, openApp } from './support/app';
 import { motionDuring } from './support/motion';
+import { darknessAt } from './support/pixels';
 import { openQuestionnaire, radioGroup } from './support/questionnaire';
 
 // Where the device asks for reduced motion, nothing slides, grows or pulses; where it draws with
@@ -117,6 +118,29 @@ test.describe('under forced-colors: active', () => {
     ]);
     // The mark is drawn only: the option's name stays its caption.
     await expect(page.getByRole('option', { name: 'Masculino', exact: true })).toBeVisible();
+  });
+
+  test('the answers keep their ring, and the chosen one its dot', async ({ page }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    await openQuestionnaire(page);
+    const group = radioGroup(page, 0);
+    await group.getByRole('radio', { name: 'Sempre' }).check();
+    // The icon beside each radio: its ring, a twelfth in from the edge and as thick, and its middle.
+    const ringAndMiddle = (caption: string) =>
+      darknessAt(
+        group.getByRole('radio', { name: caption }).locator('xpath=following-sibling::*[1]'),
+        [
+          [0.125, 0.5],
+          [0.5, 0.5],
+        ],
+      );
+    const [chosenRing, chosenMiddle] = await ringAndMiddle('Sempre');
+    const [ring, middle] = await ringAndMiddle('Não');
+    expect(chosenRing, "the chosen answer's ring").toBeGreaterThan(0.5);
+    expect(chosenMiddle, "the chosen answer's dot").toBeGreaterThan(0.5);
+    expect(ring, "an answer's ring").toBeGreaterThan(0.5);
+    expect(middle, 'the middle of an answer not chosen').toBeLessThan(0.1);
   });
 
   test('the drawer has an edge where it ends over the page', async ({ page }) => {

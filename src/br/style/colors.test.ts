@@ -173,10 +173,14 @@ describe('the style sheets', () => {
   });
 
   // A colour, a shadow or a font written out in a sheet is one more spelling of a value the
-  // palette holds, and does not follow it where more contrast is asked.
+  // palette holds, and does not follow it where more contrast is asked. (A hard inset shadow in
+  // the text's own colour draws a ring, not an elevation.)
   const ownValues = [
     ['a colour literal', /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\(/i],
-    ['a shadow of its own', /box-shadow\s*:(?!\s*(?:var\(--kiv-elevation-\d+\)\s*[;}]|none\b))/],
+    [
+      'a shadow of its own',
+      /box-shadow\s*:(?!\s*(?:var\(--kiv-elevation-\d+\)\s*[;}]|none\b|inset 0 0 0 [^;,]+ currentColor\s*;))/,
+    ],
     ['a font of its own', /font-family\s*:(?!\s*(?:var\(--kiv-font-family\)|inherit\b))/],
     // Foregrounds read a palette colour as it is: a black mixed in place stays black at that
     // strength where more contrast is asked (tints of a background are state layers).
