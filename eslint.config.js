@@ -93,7 +93,7 @@ const layers = [
 const namedUnits = ['TitleColumn', 'SubTitleColumn', 'TextColumn', 'ImageColumn'].map(
   (unit) => `src/br/componentes/column/${unit}.tsx`,
 );
-const ourCode = ['src', 'e2e', 'scripts', 'config'].map(
+const ourCode = ['src', 'e2e', 'scripts', 'config', 'collector'].map(
   (folder) => `${folder}/**/*.{ts,tsx,js,mjs,mts}`,
 );
 // Style sheets are read too, for their names only.
@@ -176,7 +176,7 @@ export default tseslint.config(
     rules: {
       'check-file/folder-naming-convention': [
         'error',
-        { '{src,e2e,scripts,config}/**/': 'SNAKE_CASE' },
+        { '{src,e2e,scripts,config,collector}/**/': 'SNAKE_CASE' },
       ],
     },
   },
@@ -194,13 +194,25 @@ export default tseslint.config(
     },
   },
   {
-    files: ['e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'config/**/*.ts', '*.{js,ts}'],
+    files: [
+      'e2e/**/*.ts',
+      'scripts/**/*.{js,mjs,ts}',
+      'config/**/*.ts',
+      'collector/**/*.ts',
+      '*.{js,ts}',
+    ],
     languageOptions: { globals: globals.node },
   },
   {
     // A Playwright assertion or action without its await passes the type check and then asserts
     // nothing; a promise in the app that nobody awaits or voids hides its failure.
-    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'scripts/**/*.ts', 'config/**/*.ts'],
+    files: [
+      'src/**/*.{ts,tsx}',
+      'e2e/**/*.ts',
+      'scripts/**/*.ts',
+      'config/**/*.ts',
+      'collector/**/*.ts',
+    ],
     languageOptions: { parserOptions: { projectService: true } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },

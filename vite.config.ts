@@ -10,9 +10,9 @@ import { preactAliases } from './config/preact_aliases.ts';
 import { prerenderPlugin } from './config/prerender.ts';
 import { webAppManifest } from './config/web_app_manifest.ts';
 import { uploadHostProblem } from './scripts/upload_host.ts';
+import { uploadPath } from './src/br/rules/upload_body.ts';
 import { earlyPressScript } from './src/widgets/login_early_press.ts';
 
-const uploadPath = '/api/v1/create.php';
 /** Scripts the pre-rendered first page runs as it arrives, allowed by their hashes. */
 const firstPageScripts = [earlyPressScript];
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { uploadBody, uploadLogLine } from './upload_body';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { AppLocalizationsPt } from '../../l10n/app_localizations_pt';
+import { uploadBody, uploadGenders, uploadLogLine, uploadMembers } from './upload_body';
 
 describe('uploadBody', () => {
   it('writes the example body byte for byte', () => {
@@ -28,5 +30,24 @@ describe('uploadBody', () => {
     expect(uploadLogLine({ age: ' 7 ', gender: 'Outro' })).toBe(
       'age:  7 ; gender: Outro; source: APP',
     );
+  });
+});
+
+describe('the upload contract', () => {
+  it.each([
+    ['pt', new AppLocalizationsPt()],
+    ['en', new AppLocalizationsEn()],
+  ])('names the genders the %s drop-down sends', (_locale, catalog) => {
+    expect([
+      catalog.genderSelect,
+      catalog.genderFemale,
+      catalog.genderMale,
+      catalog.genderOther,
+    ]).toEqual(uploadGenders);
+  });
+
+  it('writes exactly the members it declares, in their order', () => {
+    const body = uploadBody({ age: '1', gender: 'Outro', answers: [2, 2, 2, 1, 2, 2, 2, 2, 2] });
+    expect(Object.keys(JSON.parse(body))).toEqual(uploadMembers);
   });
 });

@@ -1,0 +1,41 @@
+import { createHmac, randomBytes } from 'node:crypto';
+
+/**
+ * Keyed hashes of what a sender sends, so that repeats and rates can be told apart without
+ * keeping an address. The key is random, held in memory only and replaced each day: a hash
+ * cannot be reversed by trying every address, and nothing links one day's hashes to the next.
+ */
+export class SenderKeys {
+  #key = randomBytes(32);
+  #previous: Buffer | null = null;
+  #day: number;
+  readonly #today: () => number;
+
+  constructor(today: () => number) {
+    this.#today = today;
+    this.#day = today();
+  }
+
+  /** The hash of the parts under today's key, and under yesterday's while it is still kept. */
+  hashes(...parts: string[]): { current: string; previous: string | null } {
+    this.#rotate();
+    return {
+      current: digest(this.#key, parts),
+      previous: this.#previous && digest(this.#previous, parts),
+    };
+  }
+
+  #rotate(): void {
+    const day = this.#today();
+    if (day === this.#day) return;
+    this.#previous = day === this.#day + 1 ? this.#key : null;
+    this.#key = randomBytes(32);
+    this.#day = day;
+  }
+}
+
+function digest(key: Buffer, parts: string[]): string {
+  const hmac = createHmac('sha256', key);
+  for (const part of parts) hmac.update(`${part.length}:${part}`);
+  return hmac.digest('base64url').slice(0, 22);
+}

@@ -1,0 +1,29 @@
+const dayMs = 24 * 60 * 60 * 1000;
+
+/**
+ * The calendar day of a moment in a time zone, as days since 1970-01-01. Only the day is ever
+ * kept of an arrival, so nothing stored can be matched to a visit's exact time.
+ */
+export function dayNumber(moment: Date, timeZone: string): number {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(moment);
+  const part = (type: string) => Number(parts.find((each) => each.type === type)!.value);
+  return Date.UTC(part('year'), part('month') - 1, part('day')) / dayMs;
+}
+
+/** A day number as an ISO date, 2027-01-04. */
+export function isoDate(day: number): string {
+  return new Date(day * dayMs).toISOString().slice(0, 10);
+}
+
+/** An ISO date as a day number, or null when the text is no such date. */
+export function dayFromIsoDate(text: string): number | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  const time = Date.parse(`${text}T00:00:00Z`);
+  if (Number.isNaN(time) || isoDate(time / dayMs) !== text) return null;
+  return time / dayMs;
+}

@@ -1,0 +1,2 @@
+/** The two storage engines: SQLite in a file by default, PostgreSQL when a URL names one. */
+export type Engine = 'sqlite' | 'postgres';
