@@ -2,7 +2,9 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'collector/**/*.test.ts'],
     environment: 'node',
+    // A PostgreSQL of the run's own, for the collector's storage tests.
+    globalSetup: ['collector/testing/global_setup.ts'],
   },
 });
