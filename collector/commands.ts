@@ -25,7 +25,8 @@ Settings (environment): COLLECTOR_HOST (127.0.0.1), COLLECTOR_PORT (8787), COLLE
 (.collection/collector.sqlite), DATABASE_URL (postgres://…, used instead when set),
 COLLECTOR_ORIGINS (the web app's origins, comma-separated), COLLECTOR_TIME_ZONE
 (America/Sao_Paulo), COLLECTOR_TRUST_PROXY (e.g. loopback, behind nginx),
-COLLECTOR_UPLOADS_PER_MINUTE (600 a sender), COLLECTOR_SESSION_KEY_FILE (.collection/session.key).`;
+COLLECTOR_UPLOADS_PER_MINUTE (600 a sender), COLLECTOR_SESSION_KEY_FILE (.collection/session.key),
+COLLECTOR_LOG_LEVEL (info).`;
 
 export class UsageError extends Error {}
 

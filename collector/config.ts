@@ -15,6 +15,8 @@ export interface CollectorConfig {
   readonly uploadsPerMinute: number;
   /** The readers' session key, made at first start when the file is missing. */
   readonly sessionKeyFile: string;
+  /** pino's level: info by default; warn keeps only what needs a look. */
+  readonly logLevel: string;
 }
 
 export const defaultPort = 8787;
@@ -44,6 +46,7 @@ export function readConfig(env: Readonly<Record<string, string | undefined>>): C
       600,
     ),
     sessionKeyFile: env.COLLECTOR_SESSION_KEY_FILE?.trim() || join(dataDir, 'session.key'),
+    logLevel: logLevelOf(env.COLLECTOR_LOG_LEVEL?.trim() || 'info'),
   };
 }
 
@@ -109,4 +112,15 @@ function positiveInteger(name: string, text: string | undefined, fallback: numbe
     throw new ConfigError(`${name} must be a whole number above 0, not "${text}".`);
   }
   return value;
+}
+
+const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+function logLevelOf(level: string): string {
+  if (!logLevels.includes(level)) {
+    throw new ConfigError(
+      `COLLECTOR_LOG_LEVEL must be one of ${logLevels.join(', ')}, not "${level}".`,
+    );
+  }
+  return level;
 }

@@ -25,7 +25,7 @@ export interface Collector {
 export async function buildCollector(config: CollectorConfig, store: Store): Promise<Collector> {
   const app = Fastify({
     logger: {
-      level: process.env.COLLECTOR_LOG_LEVEL ?? 'info',
+      level: config.logLevel,
       // No host name or process id: the lines say what the service did, nothing of the machine.
       base: { service: 'collector' },
       serializers: {

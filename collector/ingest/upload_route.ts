@@ -98,6 +98,8 @@ export async function uploadRoute(
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const reason = refusalByError[error.code];
     if (reason) return refuse(reply, error.statusCode ?? 400, reason);
+    // The rate limit has counted its refusal already.
+    if (error.statusCode === 429) return reply.code(429).send({ refused: 'rate-limited' });
     request.log.error({ err: error }, 'upload failed');
     return reply
       .code(error.statusCode && error.statusCode < 500 ? error.statusCode : 503)
