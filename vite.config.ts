@@ -60,12 +60,18 @@ export default defineConfig(({ command, mode }) => {
 });
 
 /**
- * In development the app posts to its own origin and this forwards to the local collection
- * endpoint that `npm start` runs, trusting only that endpoint's own certificate.
+ * In development the app posts to its own origin and this forwards to the collection service
+ * that `npm start` runs beside it. The request goes on without the page's Origin, as a native
+ * app's does, so the service needs no setting for whichever port the dev server took.
  */
 function collectionEndpointProxy(): Record<string, ProxyOptions> | undefined {
-  const target = process.env.COLLECTION_ENDPOINT_URL;
-  const caFile = process.env.COLLECTION_ENDPOINT_CA_FILE;
-  if (!target || !caFile) return undefined;
-  return { [uploadPath]: { target, changeOrigin: true, ca: readFileSync(caFile, 'utf8') } };
+  const target = process.env.COLLECTOR_URL;
+  if (!target) return undefined;
+  return {
+    [uploadPath]: {
+      target,
+      changeOrigin: true,
+      configure: (proxy) => proxy.on('proxyReq', (request) => request.removeHeader('origin')),
+    },
+  };
 }

@@ -17,4 +17,5 @@ if (runningMajor !== wantedMajor) {
   );
   process.exit(1);
 }
-console.log(`Node ${process.version} (${process.execPath})`);
+// On standard error, so that a command whose output is data (an export) keeps it clean.
+console.error(`Node ${process.version} (${process.execPath})`);

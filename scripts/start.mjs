@@ -1,30 +1,32 @@
-// `npm start`: the local collection endpoint and, beside it, the Vite dev server forwarding the
-// app's uploads to it. Every upload is printed and appended to .collection/uploads.jsonl.
+// `npm start`: the collection service on SQLite and, beside it, the Vite dev server forwarding the
+// app's uploads to it. On a first run it makes a reader for the readers' page and prints the
+// one-time password.
 import { spawn } from 'node:child_process';
-import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startCollectionEndpoint, uploadPath } from './collection_endpoint.mjs';
+import { readConfig } from '../collector/config.ts';
+import { addReader, countReaders } from '../collector/readers/reader_accounts.ts';
+import { openStore } from '../collector/store/open_store.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outputDir = join(root, '.collection');
-const uploadsFile = join(outputDir, 'uploads.jsonl');
-const certificateFile = join(outputDir, 'endpoint-cert.pem');
-mkdirSync(outputDir, { recursive: true });
+const firstReader = 'pesquisa';
+const config = readConfig(process.env);
+const collectorUrl = `http://${config.host}:${config.port}`;
 
-const endpoint = await startCollectionEndpoint({
-  port: Number(process.env.COLLECTION_PORT ?? 0),
-  onUpload: ({ headers, body }) => {
-    const text = Buffer.from(body, 'base64').toString('utf8');
-    const line = { receivedAt: new Date().toISOString(), headers, body: text };
-    appendFileSync(uploadsFile, `${JSON.stringify(line)}\n`);
-    console.log(`[collection] ${text}`);
-  },
+const store = await openStore(config.store);
+const password = (await countReaders(store)) === 0 ? await addReader(store, firstReader, true) : null;
+await store.close();
+
+const collector = spawn(process.execPath, [join(root, 'collector', 'main.ts')], {
+  cwd: root,
+  stdio: 'inherit',
 });
-writeFileSync(certificateFile, endpoint.certificate);
 console.log(
-  `[collection] https://127.0.0.1:${endpoint.port}${uploadPath}, saving to ${uploadsFile}`,
+  `[collector] uploads at ${collectorUrl}/api/v1/create.php, readers' page at ${collectorUrl}/painel/` +
+    (password
+      ? `\n[collector] reader "${firstReader}", one-time password: ${password}`
+      : '\n[collector] more readers: npm run collector -- add-reader NAME [--export]'),
 );
 
 const viteBin = join(
@@ -35,15 +37,16 @@ const viteBin = join(
 const vite = spawn(process.execPath, [viteBin, '--host', '127.0.0.1', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
-  env: {
-    ...process.env,
-    COLLECTION_ENDPOINT_URL: `https://127.0.0.1:${endpoint.port}`,
-    COLLECTION_ENDPOINT_CA_FILE: certificateFile,
-  },
+  env: { ...process.env, COLLECTOR_URL: collectorUrl },
 });
 
-const stop = (code) => void endpoint.close().then(() => process.exit(code));
-vite.on('exit', (code) => stop(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => vite.kill(signal));
-}
+let exiting = false;
+const stopBoth = (code) => {
+  if (exiting) return;
+  exiting = true;
+  for (const child of [vite, collector]) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exitCode = code ?? 0;
+};
+vite.on('exit', stopBoth);
+collector.on('exit', stopBoth);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopBoth(0));
