@@ -15,7 +15,8 @@ const config = readConfig(process.env);
 const collectorUrl = `http://${config.host}:${config.port}`;
 
 const store = await openStore(config.store);
-const password = (await countReaders(store)) === 0 ? await addReader(store, firstReader, true) : null;
+const password =
+  (await countReaders(store)) === 0 ? await addReader(store, firstReader, true) : null;
 await store.close();
 
 const collector = spawn(process.execPath, [join(root, 'collector', 'main.ts')], {
