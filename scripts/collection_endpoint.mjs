@@ -1,5 +1,5 @@
 import { createPublicKey } from 'node:crypto';
-import { createServer as createHttpServer } from 'node:http';
+import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import selfsigned from 'selfsigned';
 import { newPrivateKeyPem } from './endpoint_keys.mjs';
@@ -7,11 +7,12 @@ import { newPrivateKeyPem } from './endpoint_keys.mjs';
 export const uploadPath = '/api/v1/create.php';
 
 /**
- * How the endpoint can be told to answer uploads. Each client that tags its requests (see
+ * How the endpoint can be told to answer uploads ('forward' passes them on to a collection
+ * service on loopback, as the TLS edge in front of a real one does). Each client that tags its requests (see
  * `tagOf`) has a mode and a record of its own, so tests that run side by side never see each
  * other's uploads.
  */
-const endpointModes = ['ok', 'status-500', 'status-404', 'reset', 'truncated', 'slow'];
+const endpointModes = ['ok', 'status-500', 'status-404', 'reset', 'truncated', 'slow', 'forward'];
 
 /** A client tags its requests with a `CollectionTag/<tag>` product in its User-Agent. */
 const tagPattern = /(?:^|\s)CollectionTag\/(\S+)/;
@@ -93,7 +94,8 @@ export async function startCollectionEndpoint({
     else request.socket.destroy();
   };
 
-  function answer(request, response, record, { mode, delayMs }) {
+  function answer(request, response, record, { mode, delayMs, target }) {
+    if (mode === 'forward') return forward(request, response, record, target);
     // One connection per exchange, as the app expects, and no state carried between tests.
     response.setHeader('Connection', 'close');
     const origin = request.headers.origin;
@@ -146,10 +148,12 @@ export async function startCollectionEndpoint({
           return send(response, 200, JSON.stringify(records.get(tag) ?? []));
         }
         if (request.method === 'POST' && pathname === '/mode') {
-          const { mode, delayMs = 0 } = JSON.parse(await readText(request));
+          const { mode, delayMs = 0, target } = JSON.parse(await readText(request));
           if (!endpointModes.includes(mode))
             throw new Error(`Unknown mode ${JSON.stringify(mode)}.`);
-          modes.set(tag, { mode, delayMs });
+          if (mode === 'forward' && !loopbackHttp.test(target ?? ''))
+            throw new Error('forward needs a target http://127.0.0.1:PORT.');
+          modes.set(tag, { mode, delayMs, target });
           return send(response, 204, '');
         }
         send(response, 404, 'not found');
@@ -178,6 +182,22 @@ export async function startCollectionEndpoint({
       if (control) await new Promise((resolve) => control.close(() => resolve()));
     },
   };
+}
+
+const loopbackHttp = /^http:\/\/127\.0\.0\.1:\d+$/;
+
+/** Passes one request on to the service at `target` and its answer back, headers and all. */
+function forward(request, response, record, target) {
+  const upstream = httpRequest(
+    new URL(request.url, target),
+    { method: request.method, headers: { ...request.headers, host: new URL(target).host } },
+    (answer) => {
+      response.writeHead(answer.statusCode, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  upstream.on('error', () => request.socket.destroy());
+  upstream.end(Buffer.from(record.body, 'base64'));
 }
 
 function send(response, status, body) {

@@ -9,6 +9,12 @@ export const uploadUrl = `https://127.0.0.1:${endpointPort}/api/v1/create.php`;
 /** How the endpoint answers a test's uploads; the browser plays the faults of the connection. */
 export type EndpointMode = 'ok' | 'status-500' | 'status-404' | 'reset' | 'truncated' | 'slow';
 
+/** Where the endpoint passes a test's requests on, as the TLS edge of a real service does. */
+export interface ForwardMode {
+  readonly mode: 'forward';
+  readonly target: string;
+}
+
 export interface RecordedRequest {
   readonly method: string;
   readonly path: string;
@@ -23,7 +29,7 @@ export function bodyText(request: RecordedRequest): string {
 
 /** The endpoint as one test sees it: its own requests and mode, whatever runs beside it. */
 export interface TestEndpoint {
-  setMode(mode: EndpointMode, delayMs?: number): Promise<void>;
+  setMode(mode: EndpointMode | ForwardMode, delayMs?: number): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   /** The uploads (POSTs) received so far, once there are `count` of them. */
   uploadsReceived(count: number): Promise<RecordedRequest[]>;
@@ -47,7 +53,7 @@ function endpointFor(tag: string): TestEndpoint {
     async setMode(mode, delayMs = 0) {
       const response = await fetch(`${control}/mode${query}`, {
         method: 'POST',
-        body: JSON.stringify({ mode, delayMs }),
+        body: JSON.stringify(typeof mode === 'string' ? { mode, delayMs } : mode),
       });
       expect(response.status).toBe(204);
     },
