@@ -50,7 +50,7 @@ export async function* screeningsCsv(
   period: DayPeriod = { from: null, to: null },
 ): AsyncGenerator<string> {
   yield `${byteOrderMark}${csvHeader}\r\n`;
-  let query = store.db
+  let query = store.reads
     .selectFrom('screenings')
     .select(['day', 'age', 'gender', ...answerKeys, 'score', 'signs', 'flags', 'repeat_gap']);
   if (period.from !== null) query = query.where('day', '>=', period.from);

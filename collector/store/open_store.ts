@@ -17,6 +17,11 @@ export type StoreLocation =
 export interface Store {
   readonly engine: Engine;
   readonly db: Kysely<CollectionDatabase>;
+  /**
+   * For long reads (exports, the readers' page). On SQLite a connection of its own, so that an
+   * export of a million rows never holds the connection the uploads are written on.
+   */
+  readonly reads: Kysely<CollectionDatabase>;
   /** The SQLite database itself, for its online backup; null on PostgreSQL. */
   readonly sqlite: DatabaseSync | null;
   close(): Promise<void>;
@@ -38,7 +43,7 @@ export async function openStore(location: StoreLocation): Promise<Store> {
 }
 
 function openSqlite(file: string): Store {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  mkdirSync(dirname(file), { recursive: true });
   const sqlite = new DatabaseSync(file);
   // WAL with FULL: a commit is on disk (the log synced) before it returns, so an answer sent
   // after it survives a crash or a power cut; readers never block the writer.
@@ -48,7 +53,28 @@ function openSqlite(file: string): Store {
   const db = new Kysely<CollectionDatabase>({
     dialect: new SqliteDialect({ database: nodeSqliteDatabase(sqlite) }),
   });
-  return { engine: 'sqlite', db, sqlite, close: () => db.destroy() };
+  // Opened on first use, once the migrations have made the schema it reads.
+  const reads = new Kysely<CollectionDatabase>({
+    dialect: new SqliteDialect({
+      database: async () => nodeSqliteDatabase(readConnection(file)),
+    }),
+  });
+  return {
+    engine: 'sqlite',
+    db,
+    reads,
+    sqlite,
+    close: async () => {
+      await reads.destroy();
+      await db.destroy();
+    },
+  };
+}
+
+function readConnection(file: string): DatabaseSync {
+  const reader = new DatabaseSync(file, { readOnly: true });
+  reader.exec('PRAGMA busy_timeout = 5000');
+  return reader;
 }
 
 function openPostgres(url: string): Store {
@@ -57,5 +83,5 @@ function openPostgres(url: string): Store {
   const db = new Kysely<CollectionDatabase>({
     dialect: new PostgresDialect({ pool, cursor: Cursor }),
   });
-  return { engine: 'postgres', db, sqlite: null, close: () => db.destroy() };
+  return { engine: 'postgres', db, reads: db, sqlite: null, close: () => db.destroy() };
 }

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { screeningsCsv } from '../export/screenings_csv.ts';
+import { screeningRow } from '../record/screening_row.ts';
+import { freshStore, testEngines, type TestStore } from '../testing/test_stores.ts';
+import { WriteBatcher } from './write_batcher.ts';
+
+const body = {
+  age: '70',
+  gender: 'Outro',
+  source: 'APP',
+  q_01: 1,
+  q_02: 1,
+  q_03: 1,
+  q_04: 1,
+  q_05: 1,
+  q_06: 1,
+  q_07: 1,
+  q_08: 1,
+  q_09: 1,
+} as const;
+
+describe.each(testEngines)('a long read on %s', (engine) => {
+  let test: TestStore;
+  afterEach(() => test.dispose());
+
+  it('holds up no upload while an export is half read', async () => {
+    test = await freshStore(engine);
+    const batcher = new WriteBatcher(test.store, () => {});
+    const rows = Array.from({ length: 6000 }, () => screeningRow(body, 20457, null));
+    await test.store.db.insertInto('screenings').values(rows.slice(0, 1000)).execute();
+    await Promise.all(rows.slice(1000).map((row) => batcher.addScreening(row)));
+    const chunks = screeningsCsv(test.store);
+    await chunks.next();
+    await chunks.next();
+    const written = batcher.addScreening(screeningRow({ ...body, age: '71' }, 20457, null));
+    await expect(Promise.race([written.then(() => 'written'), delay(5000)])).resolves.toBe(
+      'written',
+    );
+    let lines = 0;
+    for await (const chunk of chunks) lines += chunk.split('\r\n').length - 1;
+    // The export reads the table as it stood when it began, or with the new row: never less.
+    expect([6000, 6001]).toContain(lines);
+  });
+});
+
+const delay = (ms: number) =>
+  new Promise<string>((resolve) => setTimeout(() => resolve('timed out'), ms));
