@@ -55,7 +55,8 @@ function dependencyPluginSources(): string[] {
     dependencies: Record<string, string>;
   };
   return Object.keys(manifest.dependencies).flatMap((name) => {
-    const javaDir = join(dirname(require.resolve(`${name}/package.json`)), 'android/src/main/java');
+    // Looked up in node_modules as `cap sync` does: a package's exports may hide its manifest.
+    const javaDir = join(root, 'node_modules', name, 'android/src/main/java');
     return javaFiles(javaDir).filter((file) => read(file).includes('@CapacitorPlugin'));
   });
 }
