@@ -1,6 +1,6 @@
 import { hasSignsOfDysphagia, somatorioTeste } from '../../src/br/rules/result.ts';
 import { uploadGenders, type UploadBody } from '../../src/br/rules/upload_body.ts';
-import type { ScreeningsTable } from '../store/schema.ts';
+import type { ScreeningRow } from '../store/schema.ts';
 
 /** Bits of a record's `flags`: what a reader may want to leave out of an analysis. */
 export const recordFlags = {
@@ -13,8 +13,6 @@ export const recordFlags = {
 } as const;
 
 export const adultAge = 18;
-
-export type ScreeningRow = Omit<ScreeningsTable, 'id'>;
 
 /**
  * The row kept for an accepted upload: its members, the score and verdict by the app's own

@@ -37,6 +37,9 @@ export interface ScreeningsTable {
   repeat_gap: number | null;
 }
 
+/** A screening as it is written, before the store numbers it. */
+export type ScreeningRow = Omit<ScreeningsTable, 'id'>;
+
 /** A well-formed JSON body that is not what the app sends, kept as it came. */
 export interface QuarantineTable {
   id: Generated<number>;

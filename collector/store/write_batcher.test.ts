@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { freshStore, testEngines, type TestStore } from '../testing/test_stores.ts';
 import { WriteBatcher } from './write_batcher.ts';
-import type { ScreeningRow } from '../record/screening_row.ts';
+import type { ScreeningRow } from './schema.ts';
 
 const row = (age: number): ScreeningRow => ({
   day: 20457,

@@ -1,6 +1,5 @@
 import { sql } from 'kysely';
-import type { ScreeningRow } from '../record/screening_row.ts';
-import type { QuarantineTable } from './schema.ts';
+import type { QuarantineTable, ScreeningRow } from './schema.ts';
 import type { Store } from './open_store.ts';
 
 type QuarantineRow = Omit<QuarantineTable, 'id'>;
