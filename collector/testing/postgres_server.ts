@@ -12,7 +12,7 @@ export interface TestPostgres {
 }
 
 /** Debian's server binaries, newest version first; null when none is installed. */
-function postgresBin(): string | null {
+export function postgresBin(): string | null {
   const root = '/usr/lib/postgresql';
   if (!existsSync(root)) return null;
   const versions = readdirSync(root).sort((a, b) => Number(b) - Number(a));
