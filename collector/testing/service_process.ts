@@ -1,5 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { StoreLocation } from '../store/open_store.ts';
 
@@ -38,11 +41,13 @@ export async function runCommand(
   args: readonly string[],
   env: Record<string, string>,
 ): Promise<{ code: number | null; stdout: Buffer; stderr: string }> {
+  const dir = ownFolder();
   const child = spawn(process.execPath, [mainFile, ...args], {
-    env: serviceEnv(env),
+    env: serviceEnv(env, dir),
     stdio: ['ignore', 'pipe', 'pipe'],
     timeout: 120_000,
   });
+  removeOnExit(child, dir);
   const stdout: Buffer[] = [];
   let stderr = '';
   child.stdout.on('data', (chunk: Buffer) => stdout.push(chunk));
@@ -56,10 +61,12 @@ export async function runCommand(
  * the line pino writes once the server listens.
  */
 export async function startService(env: Record<string, string>): Promise<ServiceProcess> {
+  const dir = ownFolder();
   const child = spawn(process.execPath, [mainFile], {
-    env: serviceEnv({ COLLECTOR_PORT: '0', ...env }),
+    env: serviceEnv({ COLLECTOR_PORT: '0', ...env }, dir),
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  removeOnExit(child, dir);
   let stdout = '';
   let stderr = '';
   child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
@@ -95,10 +102,26 @@ export async function startService(env: Record<string, string>): Promise<Service
   };
 }
 
-/** The tests' settings over the caller's environment, without a store of the caller's. */
-function serviceEnv(env: Record<string, string>): NodeJS.ProcessEnv {
+/** A folder for a process's own files, which `removeOnExit` removes. */
+const ownFolder = () => mkdtempSync(join(tmpdir(), 'collector-process-'));
+
+function removeOnExit(child: ChildProcess, dir: string): void {
+  child.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+}
+
+/**
+ * The tests' settings over the caller's environment, without a store of the caller's, and a
+ * session key of the run's own rather than the repo's `.collection/`.
+ */
+function serviceEnv(env: Record<string, string>, dir: string): NodeJS.ProcessEnv {
   const inherited = { ...process.env };
   delete inherited.DATABASE_URL;
   delete inherited.COLLECTOR_DATABASE;
-  return { ...inherited, COLLECTOR_HOST: '127.0.0.1', COLLECTOR_LOG_LEVEL: 'info', ...env };
+  return {
+    ...inherited,
+    COLLECTOR_HOST: '127.0.0.1',
+    COLLECTOR_LOG_LEVEL: 'info',
+    COLLECTOR_SESSION_KEY_FILE: join(dir, 'session.key'),
+    ...env,
+  };
 }
