@@ -30,16 +30,16 @@ describe.each(testEngines)('a long read on %s', (engine) => {
     await test.store.db.insertInto('screenings').values(rows.slice(0, 1000)).execute();
     await Promise.all(rows.slice(1000).map((row) => batcher.addScreening(row)));
     const chunks = screeningsCsv(test.store);
-    await chunks.next();
-    await chunks.next();
+    const lineCount = (chunk: string) => chunk.split('\r\n').length - 1;
+    let lines = lineCount((await chunks.next()).value as string);
+    lines += lineCount((await chunks.next()).value as string);
     const written = batcher.addScreening(screeningRow({ ...body, age: '71' }, 20457, null));
     await expect(Promise.race([written.then(() => 'written'), delay(5000)])).resolves.toBe(
       'written',
     );
-    let lines = 0;
-    for await (const chunk of chunks) lines += chunk.split('\r\n').length - 1;
-    // The export reads the table as it stood when it began, or with the new row: never less.
-    expect([6000, 6001]).toContain(lines);
+    for await (const chunk of chunks) lines += lineCount(chunk);
+    // The header, then the table as it stood when the export began, or with the new row.
+    expect([6001, 6002]).toContain(lines);
   });
 });
 
