@@ -4,6 +4,7 @@ import { uploadRoute } from './ingest/upload_route.ts';
 import { RepeatWindow } from './ingest/repeat_window.ts';
 import { SenderKeys } from './ingest/sender_keys.ts';
 import { Metrics } from './ops/metrics.ts';
+import { painelRoutes } from './painel/painel_routes.ts';
 import { dayNumber } from './record/days.ts';
 import type { Store } from './store/open_store.ts';
 import { WriteBatcher } from './store/write_batcher.ts';
@@ -54,6 +55,12 @@ export async function buildCollector(config: CollectorConfig, store: Store): Pro
     senders: new SenderKeys(today),
     repeats: new RepeatWindow(repeatWindowMs),
     metrics,
+  });
+  await app.register(painelRoutes, {
+    prefix: '/painel',
+    store,
+    sessionKeyFile: config.sessionKeyFile,
+    today,
   });
   app.get('/health', async () => ({ status: 'ok', engine: store.engine }));
   app.get('/metrics', async (_request, reply) =>
