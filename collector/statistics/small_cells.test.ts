@@ -70,8 +70,6 @@ describe('small cells', () => {
       ],
     },
   ])('in a table of shares, with $name', ({ rows, shown }) => {
-    expect(
-      hiddenShares(rows).map((row) => [!row.totalHidden, !row.shareHidden]),
-    ).toEqual(shown);
+    expect(hiddenShares(rows).map((row) => [!row.totalHidden, !row.shareHidden])).toEqual(shown);
   });
 });

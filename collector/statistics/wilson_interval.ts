@@ -16,6 +16,7 @@ export function wilsonInterval(successes: number, trials: number, z = z95): Inte
   const zz = z * z;
   const centre = (share + zz / (2 * trials)) / (1 + zz / trials);
   const half =
-    (z / (1 + zz / trials)) * Math.sqrt((share * (1 - share)) / trials + zz / (4 * trials * trials));
+    (z / (1 + zz / trials)) *
+    Math.sqrt((share * (1 - share)) / trials + zz / (4 * trials * trials));
   return { low: Math.max(0, centre - half), high: Math.min(1, centre + half) };
 }
