@@ -9,6 +9,9 @@ const width = 400;
 /** Drawn at this size in a 400-unit box, text stays readable when a phone scales it down. */
 const fontSize = 12;
 export const hiddenMark = '< 8';
+/** Room under the plot for the ticks and, below them, the axis's name. */
+const axisRoom = 44;
+const axisLabelOffset = 38;
 
 export const colours = {
   withoutSigns: '#2b6cb0',
@@ -39,6 +42,9 @@ function drawn(label: string, options: Plot.PlotOptions): Html {
     ariaLabel: label,
   }) as SVGSVGElement;
   svg.querySelector('style')?.remove();
+  // Plot names each group of marks; inside an image those names are neither read nor allowed.
+  for (const part of svg.querySelectorAll('[aria-label]')) part.removeAttribute('aria-label');
+  svg.setAttribute('aria-label', label);
   svg.setAttribute('role', 'img');
   svg.setAttribute('font-size', String(fontSize));
   svg.setAttribute('font-family', 'inherit');
@@ -64,7 +70,15 @@ export function weeksChart(weeks: readonly { week: number; count: Shown }[]): Ht
   return drawn('Gráfico de barras: rastreios por semana', {
     height: 240,
     marginLeft: 44,
-    x: { type: 'utc', label: null, tickFormat: (date: Date) => dayMonth.format(date), ticks: 6 },
+    x: {
+      type: 'utc',
+      label: null,
+      // At most six labels, each on its week's Monday as the table names weeks, never crowded.
+      ticks: data
+        .filter((_, index) => index % Math.ceil(data.length / 6) === 0)
+        .map((week) => week.start),
+      tickFormat: (date: Date) => dayMonth.format(date),
+    },
     y: { label: 'Rastreios', grid: true, tickFormat: (n: number) => whole.format(n) },
     marks: [
       Plot.rectY(data.filter(isShown('count')), {
@@ -89,17 +103,20 @@ export function weeksChart(weeks: readonly { week: number; count: Shown }[]): Ht
 export function sharesChart(label: string, rows: readonly ShareRow[]): Html {
   const data = rows.map((row) => ({
     label: row.label,
+    mark: row.total === 0 ? 'nenhum' : hiddenMark,
     share: row.share === null ? null : row.share * 100,
     low: row.low === null ? null : row.low * 100,
     high: row.high === null ? null : row.high * 100,
   }));
   return drawn(label, {
-    height: 40 + rows.length * 32,
+    height: 48 + rows.length * 32,
     marginLeft: 104,
     marginRight: 16,
+    marginBottom: axisRoom,
     x: {
       domain: [0, 100],
       label: '% com sinais de disfagia (IC 95 %)',
+      labelOffset: axisLabelOffset,
       grid: true,
       tickFormat: (n: number) => percent.format(n),
     },
@@ -121,7 +138,7 @@ export function sharesChart(label: string, rows: readonly ShareRow[]): Html {
       Plot.text(data.filter(isHidden('share')), {
         y: 'label',
         x: 0,
-        text: () => hiddenMark,
+        text: 'mark',
         textAnchor: 'start',
         dx: 4,
       }),
@@ -136,7 +153,14 @@ export function scoresChart(scores: readonly ScoreRow[]): Html {
     {
       height: 240,
       marginLeft: 44,
-      x: { domain: [-0.5, scores.length - 0.5], label: 'Escore', ticks: scores.length },
+      marginTop: 36,
+      marginBottom: axisRoom,
+      x: {
+        domain: [-0.5, scores.length - 0.5],
+        label: 'Escore',
+        labelOffset: axisLabelOffset,
+        ticks: scores.length,
+      },
       y: { label: 'Rastreios', grid: true, tickFormat: (n: number) => whole.format(n) },
       marks: [
         Plot.rectY(scores.filter(isShown('count')), {
@@ -148,7 +172,7 @@ export function scoresChart(scores: readonly ScoreRow[]): Html {
         Plot.text(scores.filter(isHidden('count')), {
           x: 'score',
           y: 0,
-          text: () => '<8',
+          text: () => hiddenMark,
           rotate: -90,
           textAnchor: 'start',
           dy: 0,
@@ -162,7 +186,7 @@ export function scoresChart(scores: readonly ScoreRow[]): Html {
           text: () => `corte: > ${lowestScoreWithSigns - 1}`,
           textAnchor: 'start',
           dx: 4,
-          dy: 4,
+          dy: -12,
         }),
         Plot.ruleY([0]),
       ],
@@ -181,15 +205,17 @@ export function answersChart(answers: readonly AnswerRow[]): Html {
     })),
   );
   return drawn('Gráfico de barras empilhadas: respostas de cada pergunta, em % dos rastreios', {
-    height: 40 + answers.length * 28,
-    marginLeft: 36,
+    height: 48 + answers.length * 28,
+    marginLeft: 28,
     marginRight: 16,
+    marginBottom: axisRoom,
     x: {
       domain: [0, 100],
       label: '% das respostas',
+      labelOffset: axisLabelOffset,
       tickFormat: (n: number) => percent.format(n),
     },
-    y: { domain: answers.map((row) => row.number), label: 'Pergunta' },
+    y: { domain: answers.map((row) => row.number), label: null },
     marks: [
       Plot.barX(
         data.filter(isShown('share')),

@@ -10,7 +10,8 @@ import type { PeriodView, ShareRow } from './period_view.ts';
 
 /** A chart beside the table of its figures, the table scrolling inside its own box. */
 function section(id: string, title: string, chart: Html, about: Html, table: Html): Html {
-  return html`<section aria-labelledby="${id}">
+  // No name on the section: only the table's scrolling box is a region, named by its caption.
+  return html`<section>
     <h2 id="${id}">${title}</h2>
     <figure>
       ${chart}
@@ -233,7 +234,7 @@ export function dashboardPage(reader: Reader, view: PeriodView, problem: string 
       </table>`,
     )}
 
-    <section aria-labelledby="qualidade">
+    <section>
       <h2 id="qualidade">Qualidade dos dados</h2>
       <p>
         Envios recusados ou em quarentena não viram rastreios; prováveis repetições, menores de 18

@@ -27,6 +27,7 @@ export function pageFrame(title: string, reader: Reader | null, body: Html): str
         <meta name="viewport" content="width=device-width, initial-scale=1" />
         <title>${title} · Painel de pesquisa</title>
         <link rel="stylesheet" href="${stylesheetPath}" />
+        <link rel="icon" href="/painel/icone.svg" type="image/svg+xml" />
       </head>
       <body>
         <header>

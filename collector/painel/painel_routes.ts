@@ -37,7 +37,9 @@ export interface PainelOptions {
 /** A session lasts a working day from its login, then the reader logs in again. */
 export const sessionSeconds = 8 * 60 * 60;
 
-const stylesheet = readFileSync(new URL('./painel.css', import.meta.url), 'utf8');
+const asset = (file: string) => readFileSync(new URL(file, import.meta.url), 'utf8');
+const stylesheet = asset('./painel.css');
+const icon = asset('./icone.svg');
 
 /** Nothing runs on these pages, nothing is loaded from elsewhere, no one may frame them. */
 const contentSecurityPolicy = [
@@ -99,6 +101,10 @@ export async function painelRoutes(app: FastifyInstance, options: PainelOptions)
 
   app.get('/painel.css', async (_request, reply) =>
     reply.type('text/css; charset=utf-8').header('cache-control', 'max-age=3600').send(stylesheet),
+  );
+
+  app.get('/icone.svg', async (_request, reply) =>
+    reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(icon),
   );
 
   app.get('', async (_request, reply) => home(reply));

@@ -67,6 +67,9 @@ const genderOrder = [1, 2, 3, 0];
 const genderLabel = (gender: number) =>
   gender === 0 ? 'não escolhido' : uploadGenders[gender]!.toLowerCase();
 
+const sum = (rows: readonly { count: number }[]) =>
+  rows.reduce((total, row) => total + row.count, 0);
+
 const answerCaptions = (maximum: number) =>
   maximum === 1 ? ['Não', 'Sim'] : ['Não', 'Às vezes', 'Sempre'];
 
@@ -171,10 +174,12 @@ export function periodView(
       };
     }),
     quality: [
+      { label: 'recusados (todos os motivos)', count: sum(figures.refusals) },
       ...figures.refusals.map((row) => ({
         label: refusalLabels[row.reason] ?? `recusados: ${row.reason}`,
         count: row.count,
       })),
+      { label: 'em quarentena (todos os motivos)', count: sum(figures.quarantined) },
       ...figures.quarantined.map((row) => ({
         label: 'em quarentena',
         detail: row.reason,
