@@ -13,6 +13,14 @@ interface Waiting {
 const rowsPerStatement = 1000;
 /** Refusals are only counted, so they wait for a batch of records or this long. */
 const refusalDelayMs = 1000;
+/**
+ * The least time from one commit's start to the next's. A disk sync here takes a fraction of a
+ * millisecond, so writing at the next turn of the event loop committed one row a transaction
+ * under load; waiting this long lets the uploads of that millisecond share one: 1,430–2,450 →
+ * 6,640 accepted uploads a second on loopback (64 connections, same machine, same run of
+ * runs), for at most this much more latency. An upload after a quiet spell is written at once.
+ */
+export const commitGapMs = 1;
 
 /**
  * Group commit: the records that arrive while one transaction is being written go together in
@@ -28,6 +36,8 @@ export class WriteBatcher {
   #writing: Promise<void> | null = null;
   #timer: NodeJS.Timeout | null = null;
   #immediate: NodeJS.Immediate | null = null;
+  #paced: NodeJS.Timeout | null = null;
+  #lastWriteAt = -Infinity;
 
   readonly #onError: (error: unknown) => void;
 
@@ -76,7 +86,15 @@ export class WriteBatcher {
   }
 
   #schedule(): void {
-    if (this.#writing || this.#immediate) return;
+    if (this.#writing || this.#immediate || this.#paced) return;
+    const waitMs = this.#lastWriteAt + commitGapMs - performance.now();
+    if (waitMs > 0) {
+      this.#paced = setTimeout(() => {
+        this.#paced = null;
+        void this.#write();
+      }, waitMs);
+      return;
+    }
     this.#immediate = setImmediate(() => {
       this.#immediate = null;
       void this.#write();
@@ -84,8 +102,10 @@ export class WriteBatcher {
   }
 
   #write(): Promise<void> {
-    if (this.#timer) clearTimeout(this.#timer);
-    this.#timer = null;
+    for (const timer of [this.#timer, this.#paced]) if (timer) clearTimeout(timer);
+    if (this.#immediate) clearImmediate(this.#immediate);
+    this.#timer = this.#paced = this.#immediate = null;
+    this.#lastWriteAt = performance.now();
     const screenings = this.#screenings;
     const quarantine = this.#quarantine;
     const refusals = [...this.#refusals.values()];
