@@ -35,11 +35,8 @@ export async function periodFigures(store: Store, period: Period): Promise<Perio
     .where('day', '<=', period.to);
 
   const days = await inPeriod
-    .select((eb) => [
-      'day',
-      eb.fn.countAll<string | number>().as('count'),
-      eb.fn.countAll<string | number>().filterWhere('repeat_gap', 'is not', null).as('repeats'),
-    ])
+    // Read from the day index alone, without a visit to the rows.
+    .select((eb) => ['day', eb.fn.countAll<string | number>().as('count')])
     .groupBy('day')
     .orderBy('day')
     .execute();
@@ -51,6 +48,7 @@ export async function periodFigures(store: Store, period: Period): Promise<Perio
       'score',
       'signs',
       eb.fn.countAll<string | number>().as('count'),
+      eb.fn.countAll<string | number>().filterWhere('repeat_gap', 'is not', null).as('repeats'),
     ])
     .groupBy(['age', 'gender', 'score', 'signs'])
     .execute();
@@ -86,7 +84,13 @@ export async function periodFigures(store: Store, period: Period): Promise<Perio
 
   return {
     days: days.map((row) => ({ day: row.day, count: counted(row.count) })),
-    groups: groups.map((row) => ({ ...row, count: counted(row.count) })),
+    groups: groups.map(({ age, gender, score, signs, count }) => ({
+      age,
+      gender,
+      score,
+      signs,
+      count: counted(count),
+    })),
     answers: Object.fromEntries(
       answerKeys.map((key) => [
         key,
@@ -95,7 +99,7 @@ export async function periodFigures(store: Store, period: Period): Promise<Perio
         ),
       ]),
     ) as Record<AnswerKey, number[]>,
-    probableRepeats: days.reduce((sum, row) => sum + counted(row.repeats), 0),
+    probableRepeats: groups.reduce((sum, row) => sum + counted(row.repeats), 0),
     refusals: refusals.map((row) => ({ reason: row.reason, count: counted(row.count) })),
     quarantined: quarantined.map((row) => ({ reason: row.reason, count: counted(row.count) })),
   };
