@@ -17,8 +17,8 @@ const refusalDelayMs = 1000;
  * The least time from one commit's start to the next's. A disk sync here takes a fraction of a
  * millisecond, so writing at the next turn of the event loop committed one row a transaction
  * under load; waiting this long lets the uploads of that millisecond share one: 1,430–2,450 →
- * 6,640 accepted uploads a second on loopback (64 connections, same machine, same run of
- * runs), for at most this much more latency. An upload after a quiet spell is written at once.
+ * 6,640 accepted uploads a second on loopback (64 connections, same machine), for at most
+ * this much more latency. An upload after a quiet spell is written at once.
  */
 export const commitGapMs = 1;
 
