@@ -44,7 +44,7 @@ const failures = (failed) => (failed > 0 ? `, ${failed} not accepted` : '');
 /**
  * The rows of one engine's part of the table: figure, ours, the floor, ratio, target, verdict,
  * and what the figure was taken over. Only SQLite is held to the rate and the size of a record;
- * PostgreSQL's rows show what it costs beside its own floor.
+ * PostgreSQL's rows show what it costs beside its own floor, every upload still accepted.
  */
 export function collectorRows(engine, { ours, floor, exported }) {
   const t = collectorTargets;
@@ -83,7 +83,9 @@ export function collectorRows(engine, { ours, floor, exported }) {
       perSecond(ours.throughput.perSecond),
       perSecond(floor.throughput.perSecond),
       ratioOf(ours.throughput.perSecond, floor.throughput.perSecond),
-      judged ? { ...rate, pass: rate.pass && ours.throughput.failed === 0 } : undefined,
+      judged
+        ? { ...rate, pass: rate.pass && ours.throughput.failed === 0 }
+        : { target: 'every upload accepted', pass: ours.throughput.failed === 0 },
       `${ours.throughput.accepted} in ${ours.throughput.connections} connections at a time${failures(ours.throughput.failed)}`,
     ),
     latencyRow('at50', '50', t.p99At50Ms),

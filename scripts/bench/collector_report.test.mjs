@@ -40,8 +40,9 @@ describe('the collection bench’s judge', () => {
   it.each([
     ['sqlite', 0, true],
     ['sqlite', 1, false],
-    // PostgreSQL's rate has no target, but its latencies and answers do.
-    ['postgres', 1, true],
+    // PostgreSQL's rate has no target, but every upload must still be accepted.
+    ['postgres', 0, true],
+    ['postgres', 1, false],
   ])('on %s, with %d uploads not accepted under load, passes: %s', (engine, failed, pass) => {
     const rows = collectorRows(engine, { ours: side(failed), floor: side(0), exported });
     expect(allPassed([[], ...rows])).toBe(pass);
