@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { afterEach, describe, expect, it } from 'vitest';
 import { screeningsCsv } from '../export/screenings_csv.ts';
 import { screeningRow } from '../record/screening_row.ts';
@@ -41,7 +42,23 @@ describe.each(testEngines)('a long read on %s', (engine) => {
     // The header, then the table as it stood when the export began, or with the new row.
     expect([6001, 6002]).toContain(lines);
   });
+
+  it('lets an upload be written while a slow read is under way', async () => {
+    test = await freshStore(engine);
+    const batcher = new WriteBatcher(test.store, () => {});
+    const order: string[] = [];
+    const read = slowCount.execute(test.store.reads).then(() => order.push('read'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await batcher.addScreening(screeningRow(body, 20457, null)).then(() => order.push('written'));
+    await read;
+    expect(order).toEqual(['written', 'read']);
+  });
 });
+
+/** A read that keeps the engine busy for a while: counting to a few million. */
+const slowCount = sql<{ n: number | string }>`
+  WITH RECURSIVE counter(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM counter WHERE x < 3000000)
+  SELECT count(*) AS n FROM counter`;
 
 const delay = (ms: number) =>
   new Promise<string>((resolve) => setTimeout(() => resolve('timed out'), ms));

@@ -7,6 +7,7 @@ import Cursor from 'pg-cursor';
 import type { Engine } from './engine.ts';
 import { migrationProvider } from './migrations.ts';
 import { nodeSqliteDatabase } from './node_sqlite_database.ts';
+import { sqliteReadDialect } from './sqlite_read_dialect.ts';
 import type { CollectionDatabase } from './schema.ts';
 
 /** Where the records live: a SQLite file, or the PostgreSQL database a URL names. */
@@ -18,8 +19,9 @@ export interface Store {
   readonly engine: Engine;
   readonly db: Kysely<CollectionDatabase>;
   /**
-   * For long reads (exports, the readers' page). On SQLite a connection of its own, so that an
-   * export of a million rows never holds the connection the uploads are written on.
+   * For long reads (exports, the readers' page). On SQLite a read-only connection on a thread of
+   * its own, so that neither a million rows read nor Kysely's one-connection lock ever holds up
+   * the uploads' writes.
    */
   readonly reads: Kysely<CollectionDatabase>;
   /** The SQLite database itself, for its online backup; null on PostgreSQL. */
@@ -54,11 +56,7 @@ function openSqlite(file: string): Store {
     dialect: new SqliteDialect({ database: nodeSqliteDatabase(sqlite) }),
   });
   // Opened on first use, once the migrations have made the schema it reads.
-  const reads = new Kysely<CollectionDatabase>({
-    dialect: new SqliteDialect({
-      database: async () => nodeSqliteDatabase(readConnection(file)),
-    }),
-  });
+  const reads = new Kysely<CollectionDatabase>({ dialect: sqliteReadDialect(file) });
   return {
     engine: 'sqlite',
     db,
@@ -69,12 +67,6 @@ function openSqlite(file: string): Store {
       await db.destroy();
     },
   };
-}
-
-function readConnection(file: string): DatabaseSync {
-  const reader = new DatabaseSync(file, { readOnly: true });
-  reader.exec('PRAGMA busy_timeout = 5000');
-  return reader;
 }
 
 function openPostgres(url: string): Store {
