@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import { login, openApp } from './support/app';
 import { test, uploadAnswered } from './support/collection_endpoint';
 import { startCollectorService, type CollectorService } from './support/collector_service';
+import { addReader, firstLogin, rowCells } from './support/painel';
 import { watchMessageBars, shownMessageBars } from './support/message_bars';
 import { appPort } from './support/ports';
 import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
@@ -16,7 +17,7 @@ test.beforeEach(async ({ endpoint }) => {
 });
 test.afterEach(() => service.stop());
 
-test('a screening from login to verdict is kept by the collection service, without names', async ({
+test('a screening from login to verdict is kept by the collection service, without names, and its readers see it', async ({
   page,
 }) => {
   await watchMessageBars(page);
@@ -39,4 +40,13 @@ test('a screening from login to verdict is kept by the collection service, witho
   );
   expect(end).toBe('');
   expect(service.command('export')).not.toMatch(/Maria|Ana/);
+
+  await firstLogin(
+    page,
+    service,
+    'pesquisa',
+    addReader(service, 'pesquisa', true),
+    'uma senha nova e longa',
+  );
+  expect(await rowCells(page, 'Rastreios por escore', '7')).toEqual(['1', 'com sinais']);
 });
