@@ -32,7 +32,7 @@ describe('every answer of the upload route', () => {
   let collector: Awaited<ReturnType<typeof listeningCollector>>;
   beforeAll(async () => {
     test = await freshStore('sqlite');
-    collector = await listeningCollector(test.store, {
+    collector = await listeningCollector(test, {
       COLLECTOR_ORIGINS: appOrigin,
       COLLECTOR_UPLOADS_PER_MINUTE: '1',
     });

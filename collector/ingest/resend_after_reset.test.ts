@@ -20,7 +20,7 @@ describe.each(testEngines)('an upload sent again after its answer was lost, on %
 
   it('is kept twice, the second flagged a probable repeat with a small gap', async () => {
     test = await freshStore(engine);
-    collector = await listeningCollector(test.store);
+    collector = await listeningCollector(test);
     proxy = await startResetProxy(collector.port, 1);
     const viaProxy = `http://127.0.0.1:${proxy.port}`;
 

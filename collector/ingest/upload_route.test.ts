@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readConfig } from '../config.ts';
 import { buildCollector } from '../server.ts';
-import { freshStore, testEngines, type TestStore } from '../testing/test_stores.ts';
+import { freshStore, scratchEnv, testEngines, type TestStore } from '../testing/test_stores.ts';
 
 const appOrigin = 'https://app.example.org';
 const good =
@@ -188,6 +188,7 @@ describe.each(testEngines)('the upload route on %s', (engine) => {
     const config = readConfig({
       COLLECTOR_ORIGINS: appOrigin,
       COLLECTOR_LOG_LEVEL: 'warn',
+      ...scratchEnv(test),
       ...env,
     });
     ({ app } = await buildCollector(config, test.store));

@@ -1,16 +1,16 @@
 import type { AddressInfo } from 'node:net';
 import { readConfig } from '../config.ts';
 import { buildCollector, type Collector } from '../server.ts';
-import type { Store } from '../store/open_store.ts';
+import { scratchEnv, type TestStore } from './test_stores.ts';
 
 /** The service in this process, on a loopback port of the system's choosing. */
 export async function listeningCollector(
-  store: Store,
+  test: TestStore,
   env: Record<string, string> = {},
 ): Promise<Collector & { port: number; origin: string }> {
   const collector = await buildCollector(
-    readConfig({ COLLECTOR_LOG_LEVEL: 'warn', ...env }),
-    store,
+    readConfig({ COLLECTOR_LOG_LEVEL: 'warn', ...scratchEnv(test), ...env }),
+    test.store,
   );
   await collector.app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = collector.app.server.address() as AddressInfo;

@@ -15,6 +15,8 @@ export const testEngines: readonly Engine[] = inject('postgresUrl')
 export interface TestStore {
   readonly store: Store;
   readonly location: StoreLocation;
+  /** A folder of the test's own for anything else the service writes (its session key). */
+  readonly scratch: string;
   /** Closes the store and removes its file or database. */
   dispose(): Promise<void>;
 }
@@ -44,15 +46,23 @@ export async function freshLocation(
 export async function freshStore(engine: Engine): Promise<TestStore> {
   const { location, remove } = await freshLocation(engine);
   const store = await openStore(location);
+  const scratch = mkdtempSync(join(tmpdir(), 'collector-scratch-'));
   return {
     store,
     location,
+    scratch,
     async dispose() {
       await store.close();
       await remove();
+      rmSync(scratch, { recursive: true, force: true });
     },
   };
 }
+
+/** Settings that keep what the service writes besides its store in the test's own folder. */
+export const scratchEnv = (test: TestStore): Record<string, string> => ({
+  COLLECTOR_SESSION_KEY_FILE: join(test.scratch, 'session.key'),
+});
 
 async function adminQuery(url: string, statement: string): Promise<void> {
   const client = new pg.Client({ connectionString: url });
