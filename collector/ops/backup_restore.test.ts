@@ -13,6 +13,7 @@ import { startUploadLoad } from '../testing/upload_load.ts';
 const bodies = distinctBodies(3000);
 /** Uploads acknowledged before the backup starts, and again after it ends. */
 const acksAround = 300;
+const lanes = 8;
 
 const engines = {
   /** The `backup` command, run beside the service. */
@@ -61,7 +62,7 @@ describe.each(testEngines)('a backup of the %s store taken under load', (engine)
       const service = await startService(env);
       cleanups.push(() => service.stop('SIGKILL').then(() => {}));
 
-      const load = startUploadLoad(service.origin, bodies);
+      const load = startUploadLoad(service.origin, bodies, lanes);
       await load.whenAcks(acksAround);
       const copy = await engines[engine](original.location, dir);
       cleanups.push(copy.remove);
@@ -78,11 +79,19 @@ describe.each(testEngines)('a backup of the %s store taken under load', (engine)
       const fromOriginal = await exportCsv(original.location);
 
       const rows = (csv: string) => csv.split('\r\n').length - 2;
-      expect(rows(fromOriginal)).toBe(load.acks());
-      // The copy is the store at one commit, taken while uploads went on: the records before it.
-      expect(rows(fromCopy)).toBeGreaterThanOrEqual(acksAround);
-      expect(rows(fromCopy)).toBeLessThanOrEqual(acksAtBackup + 8);
-      expect(fromOriginal.startsWith(fromCopy)).toBe(true);
+      const counts = JSON.stringify({
+        acksAround,
+        acksAtBackup,
+        acks: load.acks(),
+        copy: rows(fromCopy),
+        original: rows(fromOriginal),
+      });
+      expect(rows(fromOriginal), counts).toBe(load.acks());
+      // The copy is the store at one commit, taken while uploads went on: the records before it,
+      // at most those of the lanes still waiting for their answers besides.
+      expect(rows(fromCopy), counts).toBeGreaterThanOrEqual(acksAround);
+      expect(rows(fromCopy), counts).toBeLessThanOrEqual(acksAtBackup + lanes);
+      expect(fromOriginal.startsWith(fromCopy), counts).toBe(true);
     },
   );
 });
