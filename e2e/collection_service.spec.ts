@@ -33,19 +33,19 @@ test('a screening from login to verdict is kept by the collection service, witho
   await uploadAnswered(page);
   expect(await shownMessageBars(page)).toEqual([]);
 
-  const [header, line, end] = service.command('export').split('\r\n');
+  const [header, line, end] = (await service.command('export')).split('\r\n');
   expect(header).toMatch(/^\uFEFFday,age,gender,source,q_01,/);
   expect(line).toMatch(
     /^\d{4}-\d{2}-\d{2}," \+67",Feminino,APP,0,1,0,1,2,0,0,2,1,7,com sinais,0,0,0,$/,
   );
   expect(end).toBe('');
-  expect(service.command('export')).not.toMatch(/Maria|Ana/);
+  expect(await service.command('export')).not.toMatch(/Maria|Ana/);
 
   await firstLogin(
     page,
     service,
     'pesquisa',
-    addReader(service, 'pesquisa', true),
+    await addReader(service, 'pesquisa', true),
     'uma senha nova e longa',
   );
   expect(await rowCells(page, 'Rastreios por escore', '7')).toEqual(['1', 'com sinais']);

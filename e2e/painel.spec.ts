@@ -47,7 +47,7 @@ test('an exporter logs in, reads each chart and table, and downloads the periodâ
     page,
     service,
     'pesquisa',
-    addReader(service, 'pesquisa', true),
+    await addReader(service, 'pesquisa', true),
     'senha nova da pesquisa',
   );
 
@@ -108,7 +108,7 @@ test('a viewer sees a small cell as "< 8", and nothing to export', async ({ page
     page,
     service,
     'visita',
-    addReader(service, 'visita', false),
+    await addReader(service, 'visita', false),
     'senha nova da visita',
   );
   expect(await rowCells(page, 'Sinais de disfagia por faixa etÃ¡ria', '80 ou mais')).toEqual([

@@ -25,8 +25,12 @@ export async function seedScreenings(service: CollectorService, seeds: readonly 
 }
 
 /** A reader made on the command line; returns the one-time password it printed. */
-export function addReader(service: CollectorService, name: string, canExport: boolean): string {
-  const printed = service.command('add-reader', name, ...(canExport ? ['--export'] : []));
+export async function addReader(
+  service: CollectorService,
+  name: string,
+  canExport: boolean,
+): Promise<string> {
+  const printed = await service.command('add-reader', name, ...(canExport ? ['--export'] : []));
   return /One-time password: (\S+)/.exec(printed)![1]!;
 }
 
