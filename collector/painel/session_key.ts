@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { ConfigError } from '../config.ts';
 
 /** The secretbox key length @fastify/secure-session takes. */
 export const sessionKeyLength = 32;
@@ -27,7 +28,7 @@ export function sessionKey(file: string): Buffer {
     }
   }
   if (key.length !== sessionKeyLength) {
-    throw new Error(
+    throw new ConfigError(
       `The session key file ${file} must hold exactly ${sessionKeyLength} bytes (it holds ${key.length}).`,
     );
   }
