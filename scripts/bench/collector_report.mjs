@@ -1,5 +1,3 @@
-import { atMost } from './judge.ts';
-
 /** The targets of the collection service, on loopback. */
 export const collectorTargets = Object.freeze({
   uploadsPerSecond: 3000,
@@ -25,6 +23,18 @@ export function atLeast(value, target, floor, share) {
   return {
     pass: value >= share * floor,
     target: `≥ ${share}× floor (machine slow: floor ${Math.round(floor)}/s)`,
+  };
+}
+
+/**
+ * A latency held to a floor: while the floor stays within `share` of the limit, the limit holds
+ * as it is; past that the machine was slow, and ours must stay within `1 / share` of the floor.
+ */
+export function atMost(value, limitMs, floorMs, share) {
+  if (!(floorMs > share * limitMs)) return { pass: value <= limitMs, target: `≤ ${limitMs} ms` };
+  return {
+    pass: value <= floorMs / share,
+    target: `≤ ${1 / share}× floor (machine slow: floor ${floorMs.toFixed(1)} ms)`,
   };
 }
 

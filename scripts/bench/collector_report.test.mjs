@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { atLeast, collectorRows, quantile } from './collector_report.mjs';
+import { atLeast, atMost, collectorRows, quantile } from './collector_report.mjs';
 import { allPassed } from './report.mjs';
 
 describe('the collection bench’s judge', () => {
@@ -12,6 +12,17 @@ describe('the collection bench’s judge', () => {
     [2400, 5000, false, '≥ 0.5× floor (machine slow: floor 5000/s)'],
   ])('holds %d uploads/s beside a floor of %d: %s', (value, floor, pass, target) => {
     expect(atLeast(value, 3000, floor, 0.5)).toEqual({ pass, target });
+  });
+
+  it.each([
+    // A floor within half the limit: the limit holds as it is.
+    [10, 5, true, '≤ 10 ms'],
+    [10.1, 2, false, '≤ 10 ms'],
+    // A slow machine: ours is held to twice the floor.
+    [11, 6, true, '≤ 2× floor (machine slow: floor 6.0 ms)'],
+    [12.1, 6, false, '≤ 2× floor (machine slow: floor 6.0 ms)'],
+  ])('holds a p99 of %d ms beside a floor of %d ms: %s', (value, floor, pass, target) => {
+    expect(atMost(value, 10, floor, 0.5)).toEqual({ pass, target });
   });
 
   it.each([
