@@ -29,6 +29,9 @@ export async function buildCollector(config: CollectorConfig, store: Store): Pro
       level: config.logLevel,
       // No host name or process id: the lines say what the service did, nothing of the machine.
       base: { service: 'collector' },
+      // No time either: no line belongs to a stored record, and a time beside an upload's failure
+      // is what must never be kept. The supervisor that runs the service stamps its own lines.
+      timestamp: false,
       serializers: {
         req: (request: { method: string; routeOptions?: { url?: string } }) => ({
           method: request.method,

@@ -113,6 +113,9 @@ describe.each(testEngines)('after a run of the service on %s', (engine) => {
       expect(holding(files, keptMarker)).toEqual(expect.arrayContaining(keeping));
       for (const identifier of [sender, forwardedFor, userAgent, 'ProbeFone', '::ffff:127'])
         expect(holding(files, identifier), identifier).toEqual([]);
+      // Nor the time of anything: the log's lines carry none.
+      const logLines = service.stdout().trim().split('\n');
+      expect(logLines.filter((line) => 'time' in JSON.parse(line))).toEqual([]);
     },
   );
 });
