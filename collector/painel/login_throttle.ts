@@ -8,7 +8,9 @@ export interface ThrottleLimits {
 
 export const defaultThrottleLimits: ThrottleLimits = {
   failuresPerName: 5,
-  attemptsInAll: 60,
+  // 600 hashes of 25 ms in 15 minutes keep a processor under 2 % busy, and no research team
+  // logs in that often: a flood slows nobody, and only a long one shuts the door for a while.
+  attemptsInAll: 600,
   windowMs: 15 * 60 * 1000,
 };
 
