@@ -2,8 +2,10 @@
 import { once } from 'node:events';
 import { ConfigError, readConfig } from './config.ts';
 import { parseCommand, usage, UsageError, type Command } from './commands.ts';
-import { screeningsCsv } from './export/screenings_csv.ts';
+import { screeningsCsv, type DayPeriod } from './export/screenings_csv.ts';
 import { BackupError, backupTo } from './ops/backup.ts';
+import { audit } from './readers/audit_log.ts';
+import { dayNumber, isoDate } from './record/days.ts';
 import { addReader, ReaderNameError } from './readers/reader_accounts.ts';
 import { openStore } from './store/open_store.ts';
 
@@ -28,6 +30,13 @@ async function run(command: Command): Promise<void> {
   if (command.name === 'serve') return serve(config, store);
   try {
     if (command.name === 'export') {
+      // Written before the first byte leaves, as the readers' page does.
+      await audit(store, {
+        day: dayNumber(new Date(), config.timeZone),
+        reader: 'linha de comando',
+        action: 'exportação CSV',
+        detail: periodText(command.period),
+      });
       for await (const chunk of screeningsCsv(store, command.period)) {
         if (!process.stdout.write(chunk)) await once(process.stdout, 'drain');
       }
@@ -64,4 +73,8 @@ async function serve(
   };
   for (const signal of ['SIGTERM', 'SIGINT'] as const) process.on(signal, () => void stop(signal));
   await app.listen({ host: config.host, port: config.port });
+}
+
+function periodText({ from, to }: DayPeriod): string {
+  return `${from === null ? 'o início' : isoDate(from)} a ${to === null ? 'hoje' : isoDate(to)}`;
 }

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { screeningRow } from '../record/screening_row.ts';
+import { runCommand, storeEnv } from '../testing/service_process.ts';
+import { freshStore, testEngines, type TestStore } from '../testing/test_stores.ts';
+
+const body = {
+  age: '80',
+  gender: 'Masculino',
+  source: 'APP',
+  q_01: 2,
+  q_02: 0,
+  q_03: 0,
+  q_04: 0,
+  q_05: 0,
+  q_06: 0,
+  q_07: 0,
+  q_08: 0,
+  q_09: 0,
+} as const;
+
+describe.each(testEngines)('the export command on %s', (engine) => {
+  let test: TestStore;
+  afterEach(() => test.dispose());
+
+  it('writes the period’s records and leaves a line in the audit log first', async () => {
+    test = await freshStore(engine);
+    const days = [20454, 20455, 20456];
+    await test.store.db
+      .insertInto('screenings')
+      .values(days.map((day) => screeningRow(body, day, null)))
+      .execute();
+    const { code, stdout, stderr } = await runCommand(
+      ['export', '--from', '2026-01-02'],
+      storeEnv(test.location),
+    );
+    expect(code, stderr).toBe(0);
+    expect(stdout.toString('utf8').split('\r\n').slice(1, -1)).toEqual([
+      '2026-01-02,80,Masculino,APP,2,0,0,0,0,0,0,0,0,2,sem sinais,0,0,0,',
+      '2026-01-03,80,Masculino,APP,2,0,0,0,0,0,0,0,0,2,sem sinais,0,0,0,',
+    ]);
+    const audit = await test.store.db
+      .selectFrom('audit_log')
+      .select(['reader', 'detail'])
+      .execute();
+    expect(audit).toEqual([{ reader: 'linha de comando', detail: '2026-01-02 a hoje' }]);
+  });
+});
