@@ -1,4 +1,7 @@
 import react from '@vitejs/plugin-react';
+import browserslist from 'browserslist';
+import browserslistToEsbuild from 'browserslist-to-esbuild';
+import { browserslistToTargets } from 'lightningcss';
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -15,6 +18,8 @@ import { earlyPressScript } from './src/widgets/login_early_press.ts';
 const uploadPath = '/api/v1/create.php';
 /** Scripts the pre-rendered first page runs as it arrives, allowed by their hashes. */
 const firstPageScripts = [earlyPressScript];
+/** The support floor, read from package.json's `browserslist`: the scripts and styles written out. */
+const supported = browserslist();
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
   .version;
 
@@ -31,8 +36,13 @@ export default defineConfig(({ command, mode }) => {
     // Preact's React layer: the same components for a third of the script (the whole suite runs
     // on it).
     resolve: { alias: preactAliases },
-    // Lightning CSS, for the breakpoints each named once (`@custom-media`, see breakpoints.css).
-    css: { transformer: 'lightningcss', lightningcss: { drafts: { customMedia: true } } },
+    build: { target: browserslistToEsbuild(supported) },
+    // Lightning CSS, for the breakpoints each named once (`@custom-media`, see breakpoints.css),
+    // written in forms the floor's engines read (`min-width`, not range syntax; prefixes).
+    css: {
+      transformer: 'lightningcss',
+      lightningcss: { drafts: { customMedia: true }, targets: browserslistToTargets(supported) },
+    },
     plugins: [
       react(),
       contentSecurityPolicyPlugin(`https://${uploadHost}`, firstPageScripts),
