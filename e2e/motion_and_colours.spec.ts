@@ -157,4 +157,18 @@ test.describe('under forced-colors: active', () => {
     expect(edge.line).not.toBe('none');
     expect(edge.width).toBeGreaterThanOrEqual(1);
   });
+
+  test("the drawer's wordmark is drawn in the system's text colour", async ({ page }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    await drawerButton(page).click();
+    // The header's, above the menu's tiles of the same word.
+    const wordmark = page.getByRole('dialog').getByText('Duroveze', { exact: true }).first();
+    await expect(wordmark).toBeVisible();
+    const alongItsMiddle = Array.from(
+      { length: 19 },
+      (_, index) => [(index + 1) / 20, 0.5] as const,
+    );
+    expect(Math.max(...(await darknessAt(wordmark, alongItsMiddle)))).toBeGreaterThan(0.5);
+  });
 });
