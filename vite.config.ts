@@ -7,6 +7,7 @@ import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compileHintsPlugin } from './config/compile_hints.ts';
 import { contentSecurityPolicyPlugin } from './config/content_security_policy.ts';
+import { freshImportPlugin } from './config/fresh_import.ts';
 import { inlineCssPlugin } from './config/inline_css.ts';
 import { paletteCssPlugin } from './config/palette_css.ts';
 import { preactAliases } from './config/preact_aliases.ts';
@@ -50,6 +51,7 @@ export default defineConfig(({ command, mode }) => {
       prerenderPlugin('src/prerender.tsx', firstPageScripts),
       inlineCssPlugin(),
       compileHintsPlugin(),
+      freshImportPlugin(),
       VitePWA({
         // A new release waits until every window of the old one is closed, so a running app
         // never mixes the files of two releases.
@@ -60,6 +62,9 @@ export default defineConfig(({ command, mode }) => {
         workbox: {
           globPatterns: ['**/*.{js,css,html,png,jpg,webmanifest}', 'icons/favicon.svg'],
           navigateFallback: 'index.html',
+          // A page's code asked for again after a failed fetch (see fresh_import.ts) is the
+          // same file.
+          ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
           cleanupOutdatedCaches: true,
         },
       }),
