@@ -158,17 +158,16 @@ test.describe('under forced-colors: active', () => {
     expect(edge.width).toBeGreaterThanOrEqual(1);
   });
 
-  test("the drawer's wordmark is drawn in the system's text colour", async ({ page }) => {
+  test("the drawer's logo has its name drawn in the system's text colour", async ({ page }) => {
     await openApp(page);
     await login(page, 'Ana');
     await drawerButton(page).click();
-    // The header's, above the menu's tiles of the same word.
-    const wordmark = page.getByRole('dialog').getByText('Duroveze', { exact: true }).first();
+    const wordmark = page.getByRole('dialog').getByRole('img', { name: 'Duroveze' });
     await expect(wordmark).toBeVisible();
-    const alongItsMiddle = Array.from(
-      { length: 19 },
-      (_, index) => [(index + 1) / 20, 0.5] as const,
+    // The name's part, right of the mark: through its letters, on two lines.
+    const acrossTheName = [0.45, 0.55].flatMap((y) =>
+      Array.from({ length: 50 }, (_, index) => [0.45 + index / 100, y] as const),
     );
-    expect(Math.max(...(await darknessAt(wordmark, alongItsMiddle)))).toBeGreaterThan(0.5);
+    expect(Math.max(...(await darknessAt(wordmark, acrossTheName)))).toBeGreaterThan(0.5);
   });
 });
