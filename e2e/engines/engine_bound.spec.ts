@@ -194,6 +194,47 @@ test('a page whose code keeps failing: the page stays, says so, and opens on a l
   expect(await app.shown(inMain(heading('Sobre')))).toBe(true);
 });
 
+/**
+ * In the page: the words of titles, tiles and buttons drawn on two lines or more though they are
+ * narrower than the line they are on. Self-contained: it runs in the page.
+ */
+function brokenWordsThatFit(): string[] {
+  const faults: string[] = [];
+  for (const element of document.querySelectorAll('h1, h2, button')) {
+    if (element.getClientRects().length === 0 || element.closest('[hidden], [inert]')) continue;
+    const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode() as Text | null; node; node = texts.nextNode() as Text | null) {
+      let line = node.parentElement!;
+      while (getComputedStyle(line).display.startsWith('inline')) line = line.parentElement!;
+      const style = getComputedStyle(line);
+      const room =
+        line.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      for (const word of node.data.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const parts = [...range.getClientRects()].filter((rect) => rect.width > 0);
+        const width = parts.reduce((sum, rect) => sum + rect.width, 0);
+        if (new Set(parts.map((rect) => Math.round(rect.top))).size > 1 && width < room) {
+          faults.push(word[0]);
+        }
+      }
+    }
+  }
+  return faults;
+}
+
+test('a word of a title, tile or button breaks at its syllables only where it fits on no line', async ({
+  app,
+  appUrl,
+}) => {
+  await login(app, appUrl);
+  expect(await app.engine.run(brokenWordsThatFit, null), 'home').toEqual([]);
+  await app.press(await drawerButtonOf(app));
+  expect(await app.shown(drawer)).toBe(true);
+  expect(await app.engine.run(brokenWordsThatFit, null), 'the drawer').toEqual([]);
+});
+
 test("every page at 412×915, saved for people to look at beside Chromium's", async ({
   app,
   appUrl,

@@ -40,7 +40,12 @@ function inPage({ role, name, within, focus }: Partial<Named> & { focus?: boolea
     if (labelledBy) {
       return labelledBy
         .split(/\s+/)
-        .map((id) => text(document.getElementById(id)))
+        .map((id) => {
+          const part = document.getElementById(id);
+          return part instanceof HTMLImageElement
+            ? part.alt
+            : (part?.getAttribute('aria-label') ?? text(part));
+        })
         .join(' ');
     }
     if (element instanceof HTMLInputElement) return [...(element.labels ?? [])].map(text).join(' ');
