@@ -37,7 +37,13 @@ export default defineConfig(({ command, mode }) => {
     // Preact's React layer: the same components for a third of the script (the whole suite runs
     // on it).
     resolve: { alias: preactAliases },
-    build: { target: browserslistToEsbuild(supported) },
+    build: {
+      target: browserslistToEsbuild(supported),
+      // Class fields set as plain assignments: for Safari before 16 they are otherwise written as
+      // defineProperty calls with their helpers (0.28 KiB gzip of the first page, the catalogs'
+      // classes). No class of the app or its libraries has a field a base class makes an accessor.
+      rolldownOptions: { transform: { assumptions: { setPublicClassFields: true } } },
+    },
     // Lightning CSS, for the breakpoints each named once (`@custom-media`, see breakpoints.css),
     // written in forms the floor's engines read (`min-width`, not range syntax; prefixes).
     css: {
@@ -51,7 +57,7 @@ export default defineConfig(({ command, mode }) => {
       prerenderPlugin('src/prerender.tsx', firstPageScripts),
       inlineCssPlugin(),
       compileHintsPlugin(),
-      freshImportPlugin(),
+      freshImportPlugin('src/widgets/lazy_pages.ts'),
       VitePWA({
         // A new release waits until every window of the old one is closed, so a running app
         // never mixes the files of two releases.

@@ -2,9 +2,11 @@ import type { Plugin } from 'vite';
 
 /** The helper each chunk that loads others on demand carries: see `freshImportPlugin`. */
 const helperName = '__importAfresh';
+// The failures of each address are counted on the function itself: `-~n` is n + 1, from undefined
+// too.
 const helper =
-  `\nfunction ${helperName}(s){var f=${helperName}.f||(${helperName}.f=new Map),n=f.get(s)||0;` +
-  `return import(n?s+"?retry="+n:s).catch(function(e){f.set(s,n+1);throw e})}`;
+  `\nfunction ${helperName}(s,n){return import(s+((n=${helperName}[s])?"?retry="+n:""))` +
+  `.catch(e=>{${helperName}[s]=-~n;throw e})}`;
 
 /** A dynamic import of one of the build's own chunks, by its relative file name. */
 const chunkImport = /\bimport\((["'`])(\.\.?\/[\w./-]+\.js)\1\)/g;
@@ -28,7 +30,8 @@ export function withFreshRetries(code: string): string | null {
   return found ? rewritten + helper : null;
 }
 
-export function freshImportPlugin(): Plugin {
+/** Rewrites the chunks holding `module` (by its path from the project's root): its loaders retry. */
+export function freshImportPlugin(module: string): Plugin {
   return {
     name: 'fresh-import',
     apply: 'build',
@@ -37,7 +40,9 @@ export function freshImportPlugin(): Plugin {
       order: 'post',
       handler(_, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk') file.code = withFreshRetries(file.code) ?? file.code;
+          if (file.type === 'chunk' && file.moduleIds.some((id) => id.endsWith(`/${module}`))) {
+            file.code = withFreshRetries(file.code) ?? file.code;
+          }
         }
       },
     },
