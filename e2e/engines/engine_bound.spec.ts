@@ -56,7 +56,7 @@ test('push and pop: the focus on the new page, back on the opener, the document 
 }) => {
   test.fixme(
     engineName === 'firefox',
-    'Under WebDriver BiDi the focus after the pop is on the title, not the tile: app or driver, not yet known.',
+    'Firefox under WebDriver BiDi sends the page no focus event (neither for a click nor for focus()), so the app never learns its opener.',
   );
   await login(app, appUrl);
   expect(await app.focusOn(heading('Duroveze'))).toBe('heading Duroveze');
