@@ -244,12 +244,19 @@ test("every page at 412×915, saved for people to look at beside Chromium's", as
   const folder = join(import.meta.dirname, '..', 'screenshots', engineName);
   mkdirSync(folder, { recursive: true });
   const save = async (name: string) => {
-    // Any slide or fade at its end.
+    // Any slide or fade at its end, and every picture decoded and drawn (WebKit paints a loaded
+    // picture some frames later).
     await app.engine.run(
       () =>
         Promise.race([
-          Promise.all(
-            document.getAnimations().map((animation) => animation.finished.catch(() => {})),
+          Promise.all([
+            ...document.getAnimations().map((animation) => animation.finished.catch(() => {})),
+            ...[...document.images].map((image) => image.decode().catch(() => {})),
+          ]).then(
+            () =>
+              new Promise((resolve) =>
+                requestAnimationFrame(() => requestAnimationFrame(() => resolve(null))),
+              ),
           ),
           new Promise((resolve) => setTimeout(resolve, 2000)),
         ]),
