@@ -13,8 +13,10 @@ export default [
     ],
     gzip: true,
     // 26.25 KiB until Capacitor's own script went out of the browser's first page (3 KiB);
-    // 23.75 KiB until the kit's buttons acted as the finger lifts (60 B).
-    limit: '24 KiB',
+    // 23.75 KiB until the kit's buttons acted as the finger lifts (60 B); 24 KiB until the
+    // support floor (0.2 KiB: a page's code asked for afresh after a failed fetch, words in boxes
+    // of their own, the drawer's name as text, scripts written for Safari 15.5).
+    limit: '24.25 KiB',
   },
   {
     name: "all the app's JS",

@@ -13,6 +13,9 @@ const config: CapacitorConfig = {
   },
   android: {
     allowMixedContent: false,
+    // The support floor's (package.json's browserslist): an older WebView gets Capacitor's error
+    // page, not an app it cannot run.
+    minWebViewVersion: 119,
   },
   plugins: {
     // The upload calls the native HTTP plugin itself (src/platform/upload.ts), so the endpoint

@@ -2,10 +2,12 @@ import css from '@eslint/css';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import checkFile from 'eslint-plugin-check-file';
+import compat from 'eslint-plugin-compat';
 import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { memberSupportRule } from './config/member_support_rule.ts';
 
 // The platform's own I/O (native plugins, the network, storage) happens in src/platform/ only.
 const platformOnlyGlobals = ['fetch', 'XMLHttpRequest', 'localStorage', 'sessionStorage'];
@@ -121,6 +123,16 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones: layers }],
     },
+  },
+  {
+    // No browser API newer than the support floor (package.json's `browserslist`) unless it is
+    // used behind a check that it is there (`'name' in object`, `?.`).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { compat, support: { rules: { member: memberSupportRule } } },
+    languageOptions: { parserOptions: { projectService: true } },
+    settings: { lintAllEsApis: true },
+    rules: { 'compat/compat': 'error', 'support/member': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { newPrivateKeyPem } from './scripts/endpoint_keys.mjs';
+import type { EngineTestOptions } from './e2e/engines/engine_test';
 import { launchOptions } from './e2e/support/browser';
 import { appPort, endpointControlPort, endpointPort } from './e2e/support/ports';
 
@@ -9,7 +10,7 @@ process.env.COLLECTION_TRUSTED_KEY ??= newPrivateKeyPem();
 const appOrigin = `http://127.0.0.1:${appPort}`;
 const testBuild = 'build/e2e';
 
-export default defineConfig({
+export default defineConfig<EngineTestOptions>({
   testDir: 'e2e',
   // On the shared machine, loaded, a test takes up to four times its idle time: the slowest of
   // the default limit's take 5 s idle, 18 s at a load average of 65.
@@ -30,7 +31,15 @@ export default defineConfig({
     trace: { mode: 'retain-on-failure', snapshots: false },
     launchOptions: launchOptions(),
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', testIgnore: 'engines/**', use: { browserName: 'chromium' } },
+    // The engine-bound cases in the other engines, each through its own WebDriver.
+    ...(['firefox', 'webkit'] as const).map((engineName) => ({
+      name: engineName,
+      testMatch: 'engines/**/*.spec.ts',
+      use: { engineName },
+    })),
+  ],
   webServer: [
     {
       // A folder of its own: dist/ only ever holds a production build, to be synced into the apps.

@@ -1,9 +1,13 @@
 import react from '@vitejs/plugin-react';
+import browserslist from 'browserslist';
+import browserslistToEsbuild from 'browserslist-to-esbuild';
+import { browserslistToTargets } from 'lightningcss';
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compileHintsPlugin } from './config/compile_hints.ts';
 import { contentSecurityPolicyPlugin } from './config/content_security_policy.ts';
+import { freshImportPlugin } from './config/fresh_import.ts';
 import { inlineCssPlugin } from './config/inline_css.ts';
 import { paletteCssPlugin } from './config/palette_css.ts';
 import { preactAliases } from './config/preact_aliases.ts';
@@ -15,6 +19,8 @@ import { earlyPressScript } from './src/widgets/login_early_press.ts';
 
 /** Scripts the pre-rendered first page runs as it arrives, allowed by their hashes. */
 const firstPageScripts = [earlyPressScript];
+/** The support floor, read from package.json's `browserslist`: the scripts and styles written out. */
+const supported = browserslist();
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
   .version;
 
@@ -31,8 +37,19 @@ export default defineConfig(({ command, mode }) => {
     // Preact's React layer: the same components for a third of the script (the whole suite runs
     // on it).
     resolve: { alias: preactAliases },
-    // Lightning CSS, for the breakpoints each named once (`@custom-media`, see breakpoints.css).
-    css: { transformer: 'lightningcss', lightningcss: { drafts: { customMedia: true } } },
+    build: {
+      target: browserslistToEsbuild(supported),
+      // Class fields set as plain assignments: for Safari before 16 they are otherwise written as
+      // defineProperty calls with their helpers (0.28 KiB gzip of the first page, the catalogs'
+      // classes). No class of the app or its libraries has a field a base class makes an accessor.
+      rolldownOptions: { transform: { assumptions: { setPublicClassFields: true } } },
+    },
+    // Lightning CSS, for the breakpoints each named once (`@custom-media`, see breakpoints.css),
+    // written in forms the floor's engines read (`min-width`, not range syntax; prefixes).
+    css: {
+      transformer: 'lightningcss',
+      lightningcss: { drafts: { customMedia: true }, targets: browserslistToTargets(supported) },
+    },
     plugins: [
       react(),
       contentSecurityPolicyPlugin(`https://${uploadHost}`, firstPageScripts),
@@ -40,6 +57,7 @@ export default defineConfig(({ command, mode }) => {
       prerenderPlugin('src/prerender.tsx', firstPageScripts),
       inlineCssPlugin(),
       compileHintsPlugin(),
+      freshImportPlugin('src/widgets/lazy_pages.ts'),
       VitePWA({
         // A new release waits until every window of the old one is closed, so a running app
         // never mixes the files of two releases.
@@ -50,6 +68,9 @@ export default defineConfig(({ command, mode }) => {
         workbox: {
           globPatterns: ['**/*.{js,css,html,png,jpg,webmanifest}', 'icons/favicon.svg'],
           navigateFallback: 'index.html',
+          // A page's code asked for again after a failed fetch (see fresh_import.ts) is the
+          // same file.
+          ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
           cleanupOutdatedCaches: true,
         },
       }),

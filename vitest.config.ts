@@ -2,7 +2,12 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'collector/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.{ts,mjs}',
+      'config/**/*.test.ts',
+      'collector/**/*.test.ts',
+    ],
     environment: 'node',
     // A PostgreSQL of the run's own, for the collector's storage tests.
     globalSetup: ['collector/testing/global_setup.ts'],

@@ -45,15 +45,16 @@ for (const { zoom, viewport, shots } of [
         await saveScreenshot(page, `${shots}-${name}`);
       });
       // Where a title's, a tile's or a button's word still needs to break, it breaks at a
-      // syllable of the page's language; a paragraph gets no hyphen its text does not have.
+      // syllable of the page's language, each word in a box of its own so that one that fits on
+      // the next line moves there whole; a paragraph gets no hyphen its text does not have.
       expect(
         await page.evaluate(() => [
           document.documentElement.lang,
-          ...['h1', 'h2', 'button', 'p'].map(
+          ...['h1', 'h1 .kiv-word', 'h2 .kiv-word', 'button .kiv-word', 'p'].map(
             (selector) => getComputedStyle(document.querySelector(selector)!).hyphens,
           ),
         ]),
-      ).toEqual(['pt-BR', 'auto', 'auto', 'auto', 'manual']);
+      ).toEqual(['pt-BR', 'manual', 'auto', 'auto', 'auto', 'manual']);
     });
   });
 }

@@ -157,4 +157,17 @@ test.describe('under forced-colors: active', () => {
     expect(edge.line).not.toBe('none');
     expect(edge.width).toBeGreaterThanOrEqual(1);
   });
+
+  test("the drawer's logo has its name drawn in the system's text colour", async ({ page }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    await drawerButton(page).click();
+    const wordmark = page.getByRole('dialog').getByRole('img', { name: 'Duroveze' });
+    await expect(wordmark).toBeVisible();
+    // The name's part, right of the mark: through its letters, on two lines.
+    const acrossTheName = [0.45, 0.55].flatMap((y) =>
+      Array.from({ length: 50 }, (_, index) => [0.45 + index / 100, y] as const),
+    );
+    expect(Math.max(...(await darknessAt(wordmark, acrossTheName)))).toBeGreaterThan(0.5);
+  });
 });

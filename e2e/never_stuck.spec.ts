@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
 import { homeTile, login, openApp, openDrawer } from './support/app';
 import { messageBar } from './support/message_bars';
 import { menuNotOpenedMessage as menuNotOpened } from '../src/br/navigation/navigation_messages';
@@ -59,4 +60,32 @@ test.describe('code fetched on demand', () => {
     await expect(heading(page, 'Sobre')).toBeVisible();
     expect(errors).toEqual([]);
   });
+});
+
+// What the app's retries rely on in each engine (see config/fresh_import.ts): some engines keep a
+// module that failed to load as failed, but none refuses it under another address, and none runs
+// a module twice when asked for it again under the address it loaded from.
+test('the engine fetches a module that failed again under a new address, and runs a loaded one once', async ({
+  page,
+}) => {
+  const file = readdirSync('build/e2e/assets').find((name) =>
+    scriptOf('sobre').test(`/assets/${name}`),
+  )!;
+  await failScript(page, 'sobre', 1);
+  await openApp(page);
+  const outcomes = await page.evaluate(
+    async (url) => {
+      const outcome = (load: Promise<unknown>) =>
+        load.then(
+          (module) => module,
+          () => 'failed',
+        );
+      const failed = await outcome(import(url));
+      const afresh = await outcome(import(`${url}?retry=1`));
+      const again = await outcome(import(`${url}?retry=1`));
+      return [failed, typeof afresh, afresh === again];
+    },
+    new URL(`assets/${file}`, page.url()).href,
+  );
+  expect(outcomes).toEqual(['failed', 'object', true]);
 });

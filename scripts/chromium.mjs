@@ -14,6 +14,17 @@ export function findChromium() {
   return null;
 }
 
+/**
+ * The older Chromium the suite runs in too (see install_older_chromium.sh): OLDER_CHROMIUM_PATH,
+ * else the one that script unpacks.
+ */
+export function findOlderChromium() {
+  const path =
+    process.env.OLDER_CHROMIUM_PATH ??
+    join(import.meta.dirname, '..', 'build/older-chromium/usr/lib/chromium/chromium');
+  return isExecutable(path) ? path : null;
+}
+
 function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);

@@ -50,7 +50,7 @@ const artwork = [
   {
     source: `${img}/logo-drawer.svg`,
     output: `${img}/logo-drawer.png`,
-    width: 360,
+    width: 128,
     height: 128,
     format: 'png',
   },

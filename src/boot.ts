@@ -17,6 +17,8 @@ function firstPagePainted(): Promise<void> {
   return new Promise<void>((resolve) => {
     observer = new PerformanceObserver((list) => {
       const entries = list.getEntries() as LargestContentfulPaint[];
+      // Only where the browser reports largest-contentful-paint, checked above.
+      // eslint-disable-next-line support/member
       if (entries.some((entry) => entry.element === picture)) resolve();
     });
     observer.observe({ type: 'largest-contentful-paint', buffered: true });

@@ -15,7 +15,8 @@ const topBar = 'h1 Duroveze';
 export const kitContrast = {
   login: [topBar, 'label Nome', 'input', 'button Acessar'],
   home: [topBar],
-  drawer: [topBar, 'div Ana'],
+  // The wordmark, text beside the mark, and the user's name.
+  drawer: [topBar, 'span Duroveze', 'div Ana'],
   information: [topBar],
   degluticao: ['h1 Deglutição'],
   termos: [topBar, 'h2 Termos e condições', 'h2 Segurança e Sigilo', 'h2 Informações Gerais'],
@@ -79,8 +80,10 @@ export async function expectAccessible(
       .flatMap((violation) => violation.nodes)
       .map((node) =>
         page.locator(node.target.join(' ')).evaluate((element) => {
-          const text = element.textContent?.trim();
-          return text ? `${element.localName} ${text}` : element.localName;
+          // A word's own box (WholeWords) stands for the title, tile or button it is a word of.
+          const holder = element.classList.contains('kiv-word') ? element.parentElement! : element;
+          const text = holder.textContent?.trim();
+          return text ? `${holder.localName} ${text}` : holder.localName;
         }),
       ),
   );

@@ -41,10 +41,10 @@ export interface TestEndpoint {
 }
 
 /** One test's tag, new on each repetition and retry. */
-const tagOf = (testInfo: TestInfo) =>
+export const tagOf = (testInfo: TestInfo) =>
   `${testInfo.testId}.${testInfo.repeatEachIndex}.${testInfo.retry}`;
 
-function endpointFor(tag: string): TestEndpoint {
+export function endpointFor(tag: string): TestEndpoint {
   const query = `?tag=${encodeURIComponent(tag)}`;
   const requests = async () =>
     (await (await fetch(`${control}/requests${query}`)).json()) as RecordedRequest[];

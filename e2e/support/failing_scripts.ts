@@ -4,8 +4,9 @@ import { afterNextFrame } from './app';
 // What the app says when a page's code cannot be fetched: its own text, not a copy.
 export { pageNotOpenedMessage as pageNotOpened } from '../../src/br/navigation/navigation_messages';
 
-/** A page's own script, by the name of its source file. */
-export const scriptOf = (file: string) => new RegExp(`/assets/${file}-[\\w-]+\\.js$`);
+/** A page's own script, by the name of its source file, also as asked for again after a failure. */
+export const scriptOf = (file: string) =>
+  new RegExp(`/assets/${file}-[\\w-]+\\.js(\\?retry=\\d+)?$`);
 
 /**
  * Makes the script's fetches fail: the first `times` of them, or all while `times` is null.

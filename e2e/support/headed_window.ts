@@ -1,6 +1,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { findChromium } from '../../scripts/chromium.mjs';
+import { startXvfb, type Display } from './xvfb';
 
 /**
  * A headed Chromium window on a display of its own (Xvfb), pressed as a person presses it: the
@@ -9,50 +10,33 @@ import { findChromium } from '../../scripts/chromium.mjs';
  */
 export class HeadedWindow {
   private constructor(
-    private readonly xvfb: ChildProcess,
-    private readonly display: string,
+    private readonly display: Display,
     private readonly browser: Browser,
   ) {}
 
   static async open(): Promise<HeadedWindow> {
-    // Xvfb picks a free display itself and writes its number on file descriptor 3.
-    const xvfb = spawn(
-      'Xvfb',
-      ['-displayfd', '3', '-screen', '0', '600x1000x24', '-nolisten', 'tcp'],
-      {
-        stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
-      },
-    );
-    const display = await new Promise<string>((resolve, reject) => {
-      let written = '';
-      xvfb.once('error', reject);
-      xvfb.stdio[3]!.on('data', (chunk: Buffer) => {
-        written += chunk.toString();
-        if (written.includes('\n')) resolve(`:${written.trim()}`);
-      });
-      setTimeout(() => reject(new Error('Xvfb did not start')), 10_000);
-    });
+    const display = await startXvfb();
     try {
       const browser = await chromium.launch({
         executablePath: findChromium() ?? undefined,
         headless: false,
-        env: { ...process.env, DISPLAY: display },
+        env: { ...process.env, DISPLAY: display.name },
         args: [
           '--window-position=0,0',
           `--window-size=${windowSize.width},${windowSize.height}`,
           ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
         ],
       });
-      return new HeadedWindow(xvfb, display, browser);
+      return new HeadedWindow(display, browser);
     } catch (error) {
-      xvfb.kill();
+      display.stop();
       throw error;
     }
   }
 
   async close(): Promise<void> {
     await this.browser.close().catch(() => {});
-    this.xvfb.kill();
+    this.display.stop();
   }
 
   /** A window of its own (one at a time), with a CDP session to read its page. */
@@ -85,7 +69,7 @@ export class HeadedWindow {
   }
 
   private xdotool(...args: string[]): string {
-    return execFileSync('xdotool', args, { env: { ...process.env, DISPLAY: this.display } })
+    return execFileSync('xdotool', args, { env: { ...process.env, DISPLAY: this.display.name } })
       .toString()
       .trim();
   }

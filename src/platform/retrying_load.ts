@@ -1,7 +1,8 @@
 /**
  * Code fetched on demand (a page, the drawer). A fetch that fails is tried again after a short
- * pause, a few times; a load that still fails is forgotten, so the next call starts afresh (a
- * browser fetches a failed module again when asked again).
+ * pause, a few times; a load that still fails is forgotten, so the next call starts afresh. Each
+ * try after a failed one asks for the chunk under a new address (the build's `fresh_import.ts`),
+ * as some engines keep a module that failed as failed and never fetch it again.
  */
 export interface RetryingLoad<T> {
   /** Resolves with the loaded value; shares one attempt among callers while it runs. */

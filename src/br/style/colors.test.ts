@@ -7,8 +7,11 @@ import {
   contrastPalette,
   forcedColorsPalette,
   standardPalette,
+  tintProperty,
+  tintStrengths,
   type Palette,
   type PaletteColor,
+  type TintedColor,
 } from './colors';
 import { KivTokens, tokenProperty, type KivToken } from './design_tokens';
 import { paletteCss } from './palette_css';
@@ -117,11 +120,18 @@ describe('the palette sheet', () => {
   const [standardBlock, contrastBlock, forcedBlock] = paletteCss().split('@media');
 
   it('gives the device the palette it asks for, and the kit its other values', () => {
+    // Each colour, and the tints of those the kit draws at a lesser strength.
     const expected = (palette: Partial<Palette>) =>
       Object.fromEntries(
-        Object.entries(palette).map(([name, value]) => [
-          colorProperty(name as PaletteColor),
-          value,
+        Object.entries(palette).flatMap(([name, value]) => [
+          [colorProperty(name as PaletteColor), value],
+          ...(tintStrengths[name as TintedColor] ?? []).map((percent) => {
+            const [r, g, b] = parse(value);
+            return [
+              tintProperty(name as TintedColor, percent),
+              `rgba(${r}, ${g}, ${b}, ${percent / 100})`,
+            ];
+          }),
         ]),
       );
     const standard = declared(standardBlock!);
@@ -136,6 +146,9 @@ describe('the palette sheet', () => {
     );
     const contrast = { ...standard, ...declared(contrastBlock!) };
     expect(contrast).toMatchObject(expected(contrastPalette));
+    // The scrim as designed; a chosen option's tint follows the darker teal.
+    expect(standard['--kiv-black-tint-50']).toBe('rgba(0, 0, 0, 0.5)');
+    expect(contrast['--kiv-primary-tint-8']).toBe('rgba(0, 105, 92, 0.08)');
     expect(forcedBlock).toMatch(/^ \(forced-colors: active\)\{:root\{/);
     expect({ ...contrast, ...declared(forcedBlock!) }).toMatchObject({
       ...expected(contrastPalette),

@@ -78,6 +78,32 @@ export function kivProperty(name: string): string {
   return `--kiv-${name.replace(/[A-Z]|\d+/g, (part) => `-${part.toLowerCase()}`)}`;
 }
 
+/**
+ * The palette's colours at a lesser strength, in percent: the state layers of the kit's controls
+ * (pressed, hovered, chosen), the drawer's scrim and the elevations' shadows. Each is written out
+ * from the palette the device asks for, in a form every engine of the support floor reads
+ * (`color-mix()` is Safari's from 16.2 only).
+ */
+export const tintStrengths = Object.freeze({
+  black: [4, 12, 14, 20, 50],
+  primary: [4, 8, 12, 20],
+} as const satisfies Partial<Record<PaletteColor, readonly number[]>>);
+
+export type TintedColor = keyof typeof tintStrengths;
+
+/** The custom property of `name`'s colour at `percent`, e.g. `--kiv-primary-tint-8`. */
+export function tintProperty(name: TintedColor, percent: number): string {
+  return kivProperty(`${name}Tint${percent}`);
+}
+
+/** `#RRGGBB` at `percent` strength, as `rgba(r, g, b, a)`. */
+export function tint(hex: string, percent: number): string {
+  const channels = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!channels) throw new Error(`Not a #RRGGBB colour: ${hex}`);
+  const [r, g, b] = channels.slice(1).map((part) => parseInt(part, 16));
+  return `rgba(${r}, ${g}, ${b}, ${percent / 100})`;
+}
+
 /** The custom property that holds `name`'s colour. */
 export function colorProperty(name: PaletteColor): string {
   return kivProperty(name);

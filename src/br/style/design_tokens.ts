@@ -1,10 +1,9 @@
 // Read by the build's config too, which loads it as Node does: imports name their extension.
-import { colorProperty, kivProperty } from './colors.ts';
+import { kivProperty, tintProperty } from './colors.ts';
 
 /** The three shadows of a Material elevation, cast in the palette's black. */
 function shadows(umbra: string, penumbra: string, ambient: string): string {
-  const black = (percent: number) =>
-    `color-mix(in srgb, var(${colorProperty('black')}) ${percent}%, transparent)`;
+  const black = (percent: number) => `var(${tintProperty('black', percent)})`;
   return `${umbra} ${black(20)}, ${penumbra} ${black(14)}, ${ambient} ${black(12)}`;
 }
 

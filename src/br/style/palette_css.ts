@@ -6,14 +6,24 @@ import {
   forcedColorsQuery,
   moreContrastQuery,
   standardPalette,
+  tint,
+  tintProperty,
+  tintStrengths,
   type Palette,
   type PaletteColor,
+  type TintedColor,
 } from './colors.ts';
 import { KivTokens, tokenProperty, type KivToken } from './design_tokens.ts';
 
+/** The colours' properties, and the tints of those that have tints. */
 const declarations = (colors: Partial<Palette>) =>
   Object.entries(colors)
-    .map(([name, value]) => `${colorProperty(name as PaletteColor)}:${value}`)
+    .flatMap(([name, value]) => [
+      `${colorProperty(name as PaletteColor)}:${value}`,
+      ...(tintStrengths[name as TintedColor] ?? []).map(
+        (percent) => `${tintProperty(name as TintedColor, percent)}:${tint(value, percent)}`,
+      ),
+    ])
     .join(';');
 
 const tokens = Object.entries(KivTokens)

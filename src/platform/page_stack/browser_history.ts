@@ -50,8 +50,11 @@ export function followBrowserBack(steps: () => number, goBack: () => void): Brow
   let syncAsked = false;
   history.replaceState(entryAt(0), '');
 
-  const activated = () =>
-    navigator.userActivation?.isActive ?? performance.now() - lastInputAt < inputActivationMs;
+  const activated = () => {
+    // navigator.userActivation is Safari's from 16.4 only.
+    if ('userActivation' in navigator) return navigator.userActivation.isActive;
+    return performance.now() - lastInputAt < inputActivationMs;
+  };
 
   /** Drops the entries above the steps there are; adds the missing ones when it may. */
   const settle = () => {

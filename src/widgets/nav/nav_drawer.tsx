@@ -40,14 +40,12 @@ const DrawerMenu = memo(function DrawerMenu({ user, ids }: { user: User; ids: st
   return (
     <nav className="nav-drawer-menu" aria-label="Menu">
       <header className="nav-drawer-header">
-        <img
-          {...assetImage('assets/images/logo-drawer.png')}
-          id={`${ids}-logo`}
-          className="nav-drawer-logo"
-          alt="Duroveze"
-          width={180}
-          height={64}
-        />
+        {/* One picture named for the app, whose name is text, so that a device drawing with its
+            own colours draws it too. */}
+        <div id={`${ids}-logo`} className="nav-drawer-logo" role="img" aria-label="Duroveze">
+          <img {...assetImage('assets/images/logo-drawer.png')} alt="" width={64} height={64} />
+          <span className="nav-drawer-wordmark">Duroveze</span>
+        </div>
         <Gap height={16} />
         <div id={`${ids}-name`} className="nav-drawer-name" style={KivText.fontWhite}>
           {user.name}

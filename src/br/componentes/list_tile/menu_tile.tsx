@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useKitPress } from '../../style/controls/kit_press';
+import { WholeWords } from '../../style/blocks/whole_words';
 import { KivText } from '../../style/kiv_text';
 import './menu_tile.css';
 
@@ -23,7 +24,7 @@ export function MenuTile({
     <TileButton onTap={onTap} className={clickCursor ? 'kiv-menu-tile-pointer' : ''}>
       {icon}
       <span className="kiv-menu-tile-label" style={KivText.labelMenu}>
-        {label}
+        <WholeWords text={label} />
       </span>
     </TileButton>
   );

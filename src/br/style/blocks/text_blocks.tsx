@@ -1,16 +1,13 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { KivText } from '../kiv_text';
+import { WholeWords } from './whole_words';
 
 /** A page heading in one of the kit's styles (the top bar holds the page's h1). */
-export function Heading({
-  textStyle,
-  children,
-}: {
-  textStyle: CSSProperties;
-  children: ReactNode;
-}) {
+export function Heading({ textStyle, children }: { textStyle: CSSProperties; children: string }) {
   return (
-    <h2 style={{ ...textStyle, margin: 0, fontWeight: 'normal', lineHeight: 1.2 }}>{children}</h2>
+    <h2 style={{ ...textStyle, margin: 0, fontWeight: 'normal', lineHeight: 1.2 }}>
+      <WholeWords text={children} />
+    </h2>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { WholeWords } from '../blocks/whole_words';
 import { KivButton } from '../kiv_button';
 import './raised_button.css';
 import { useKitPress } from './kit_press';
@@ -15,7 +15,7 @@ export function RaisedButton({
   onClick,
 }: {
   id?: string;
-  children: ReactNode;
+  children: string;
   onClick: () => void;
 }) {
   const press = useKitPress(onClick);
@@ -27,7 +27,7 @@ export function RaisedButton({
       style={{ ...KivButton.style, minHeight: 50 }}
       {...press.handlers}
     >
-      {children}
+      <WholeWords text={children} />
       {press.waves}
     </button>
   );

@@ -61,10 +61,18 @@ function pageOf(title: HTMLElement | null): HTMLElement | null {
   return title?.closest('header')?.parentElement ?? null;
 }
 
+/** Whether the element is drawn: not under `display: none`. */
+function isDrawn(element: Element): boolean {
+  // checkVisibility() is Safari's from 17.4 only; an element with no box is not drawn either.
+  return typeof element.checkVisibility === 'function'
+    ? element.checkVisibility()
+    : element.getClientRects().length > 0;
+}
+
 function focusOpenerOrTitle(opener: HTMLElement | null, title: HTMLHeadingElement | null) {
   const page = pageOf(title);
   const stillThere =
-    opener !== null && opener.isConnected && page?.contains(opener) && opener.checkVisibility();
+    opener !== null && opener.isConnected && page?.contains(opener) && isDrawn(opener);
   // The page's scroll offset is given back before this: the opener is where it was pressed.
   if (stillThere) opener.focus();
   else title?.focus({ preventScroll: true });

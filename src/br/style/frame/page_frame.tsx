@@ -15,6 +15,7 @@ import { useTopBarRoom } from '../focus/bar_room';
 import { KivColorVars } from '../colors';
 import { useDocumentTitle } from './document_title';
 import { DrawerButton } from './drawer_button';
+import { WholeWords } from '../blocks/whole_words';
 import { KivText } from '../kiv_text';
 import { menuNotOpenedMessage } from '../../navigation/navigation_messages';
 import { useNavDrawer } from '../../navigation/nav_drawer_slot';
@@ -93,7 +94,7 @@ export function PageFrame({
           {/* The title comes first, though drawn after the drawer button: the focus is put on it
               when the page shows, and the next Tab then reaches the drawer button. */}
           <h1 ref={titleRef} tabIndex={-1} className="kiv-top-bar-title" style={KivText.labelHead}>
-            {title}
+            <WholeWords text={title} />
           </h1>
           <div className="kiv-top-bar-side kiv-top-bar-leading">
             {user && (
