@@ -215,4 +215,22 @@ test.describe('a press of "Acessar" before the app has started', () => {
     const drawer = await openDrawer(page);
     await expect(drawer.locator('header')).toContainText('Ana Souza');
   });
+
+  test.describe('by a returning user, the field still empty', () => {
+    // The second start must be a cold one, its scripts held back, not served by a worker.
+    test.use({ serviceWorkers: 'block' });
+
+    test('waits for the saved name and enters with it, never refused', async ({ page }) => {
+      await openApp(page);
+      await login(page, 'Ana Souza');
+      const release = await openBeforeStart(page);
+      await expect(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('');
+      await page.getByRole('button', { name: 'Acessar' }).click();
+      release();
+      await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+      await expect(page.getByText('Informe seu nome.')).toHaveCount(0);
+      const drawer = await openDrawer(page);
+      await expect(drawer.locator('header')).toContainText('Ana Souza');
+    });
+  });
 });

@@ -14,6 +14,13 @@ import { useAppPages } from '../br/navigation/app_pages';
 import { useOpenPage } from '../br/navigation/open_page';
 import { loginButtonId, loginFieldId, takeEarlyPress } from './login_early_press';
 
+/** The name saved at the last login, or null: none, or no store to read it from. */
+function readSavedName(): Promise<string | null> {
+  return obtainPreferenceStore()
+    .then((store) => store.readText(StoreKey.name))
+    .catch(() => null);
+}
+
 /** The first page: asks for the user's name and remembers it across starts. */
 export function Login() {
   const catalog = useAppLocalizations();
@@ -24,6 +31,11 @@ export function Login() {
   const edited = useRef(false);
   const selectWhenFilled = useRef(false);
   const field = useRef<HTMLInputElement>(null);
+  // Read as the page is first built, so that a press replayed as the app starts finds it on
+  // its way.
+  const [savedNameRead] = useState(readSavedName);
+  const nameArrived = useRef(false);
+  const waitingForName = useRef(false);
   const { formRef, revealFirstError } = useRevealFirstError<HTMLDivElement>();
 
   useLayoutEffect(() => {
@@ -44,22 +56,20 @@ export function Login() {
 
   useEffect(() => {
     let live = true;
-    obtainPreferenceStore()
-      .then((store) => store.readText(StoreKey.name))
-      .then((saved) => {
-        // The saved name only fills the field, and never over what the user has begun to type.
-        if (live && saved !== null && !edited.current) {
-          // A field tapped while the app was starting is about to be typed into: the name comes
-          // selected, so that the first key replaces it instead of adding to it.
-          selectWhenFilled.current = document.activeElement === field.current;
-          setName(saved);
-        }
-      })
-      .catch(() => {});
+    void savedNameRead.then((saved) => {
+      nameArrived.current = true;
+      // The saved name only fills the field, and never over what the user has begun to type.
+      if (live && saved !== null && !edited.current) {
+        // A field tapped while the app was starting is about to be typed into: the name comes
+        // selected, so that the first key replaces it instead of adding to it.
+        selectWhenFilled.current = document.activeElement === field.current;
+        setName(saved);
+      }
+    });
     return () => {
       live = false;
     };
-  }, []);
+  }, [savedNameRead]);
 
   const access = (typed: string) => {
     if (typed === '') {
@@ -78,8 +88,19 @@ export function Login() {
       .catch(() => {});
   };
   // The name on screen: the field's own text, which the page's state may not have taken yet
-  // in the first moments after start-up.
-  const pressAccess = () => access(field.current?.value ?? name);
+  // in the first moments after start-up. A returning user's press on the empty field before
+  // the saved name has come (a press made as the app starts) waits for it instead of being
+  // refused; presses meanwhile are that same one.
+  const pressAccess = () => {
+    const typed = field.current?.value ?? name;
+    if (typed !== '' || edited.current || nameArrived.current) return access(typed);
+    if (waitingForName.current) return;
+    waitingForName.current = true;
+    void savedNameRead.then((saved) => {
+      waitingForName.current = false;
+      access(edited.current ? (field.current?.value ?? '') : (saved ?? ''));
+    });
+  };
 
   useLayoutEffect(() => {
     // The live page takes over in this very task: from now on its own button hears the presses,
