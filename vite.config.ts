@@ -52,7 +52,7 @@ export default defineConfig(({ command, mode }) => {
     },
     plugins: [
       react(),
-      contentSecurityPolicyPlugin(`https://${uploadHost}`, firstPageScripts),
+      contentSecurityPolicyPlugin(`https://${uploadHost}${uploadPath}`, firstPageScripts),
       paletteCssPlugin(),
       prerenderPlugin('src/prerender.tsx', firstPageScripts),
       inlineCssPlugin(),

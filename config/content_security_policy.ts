@@ -7,12 +7,12 @@ const sourceHash = (script: string) =>
 /**
  * The production build's policy: only the app's own scripts and the inline ones given, each by
  * the hash of its text (no other inline script, no eval), and
- * network access to the app itself and the upload origin only. Styles may be inline: the page
+ * network access to the app itself and the upload's own URL only (not the rest of its host). Styles may be inline: the page
  * carries the kit's style sheet and the palette in <style> elements, and the pre-rendered first
  * page's markup holds the kit's style="" attributes, which hydration does not write again.
  */
 export function contentSecurityPolicy(
-  uploadOrigin: string,
+  uploadUrl: string,
   inlineScripts: readonly string[] = [],
 ): string {
   return [
@@ -21,7 +21,7 @@ export function contentSecurityPolicy(
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self'",
     "font-src 'self'",
-    `connect-src 'self' ${uploadOrigin}`,
+    `connect-src 'self' ${uploadUrl}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
@@ -32,7 +32,7 @@ export function contentSecurityPolicy(
 
 /** Writes the policy into the built page, where it also holds inside the native shells. */
 export function contentSecurityPolicyPlugin(
-  uploadOrigin: string,
+  uploadUrl: string,
   inlineScripts: readonly string[],
 ): Plugin {
   return {
@@ -43,7 +43,7 @@ export function contentSecurityPolicyPlugin(
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(uploadOrigin, inlineScripts),
+          content: contentSecurityPolicy(uploadUrl, inlineScripts),
         },
         injectTo: 'head-prepend',
       },

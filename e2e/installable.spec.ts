@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { homeTile, login, openApp, openDrawer } from './support/app';
 import { messageBarShowing } from './support/message_bars';
 import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
+import { uploadUrl } from './support/collection_endpoint';
 
 test.describe('installable web app', () => {
   test('the manifest names the app, offers its icons and lets the phone turn', async ({
@@ -109,7 +110,7 @@ test.describe('installable web app', () => {
   });
 });
 
-test('the content security policy allows only our scripts and the upload origin', async ({
+test('the content security policy allows only our scripts and the upload’s own URL', async ({
   page,
 }) => {
   const violations: string[] = [];
@@ -122,7 +123,7 @@ test('the content security policy allows only our scripts and the upload origin'
     .getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).not.toContain('unsafe-eval');
-  expect(policy).toMatch(/connect-src 'self' https:\/\/[^ ;]+;/);
+  expect(policy).toContain(`connect-src 'self' ${uploadUrl};`);
   await login(page, 'Ana');
   await homeTile(page, 'Sobre o App').click();
   await expect(page.getByRole('heading', { name: 'Sobre', exact: true })).toBeVisible();
@@ -131,4 +132,18 @@ test('the content security policy allows only our scripts and the upload origin'
   // A script that is not one of the app's files is refused.
   await expect(page.addScriptTag({ content: 'window.injected = true;' })).rejects.toThrow();
   expect(await page.evaluate(() => 'injected' in window)).toBe(false);
+
+  // Nor may the page reach anything else on the upload's host.
+  const elsewhere = new URL('/api/v1/other.php', uploadUrl).href;
+  expect(
+    await page.evaluate(
+      (url) =>
+        fetch(url).then(
+          () => 'reached',
+          () => 'refused',
+        ),
+      elsewhere,
+    ),
+  ).toBe('refused');
+  expect(violations.join('\n')).toContain(elsewhere);
 });
