@@ -63,6 +63,37 @@ test.describe('"Acessar" at any moment, once', () => {
   }
 });
 
+test.describe('a page on its way', () => {
+  test('asked for before a press of back, never opens after it', async ({ page }) => {
+    const { release } = await holdScript(page, 'sobre');
+    await openApp(page);
+    await login(page, 'Ana');
+    await homeTile(page, 'Sobre o App').click();
+    await page.goBack();
+    await expect(acessar(page)).toBeVisible();
+    release();
+    await scriptRan(page, 'sobre');
+    await expect(acessar(page)).toBeVisible();
+    await expect(mainHeading(page, 'Sobre')).toHaveCount(0);
+  });
+
+  test('asked for by three taps on its tile, opens once', async ({ page }) => {
+    const { release } = await holdScript(page, 'sobre');
+    await openApp(page);
+    await login(page, 'Ana');
+    for (let tap = 0; tap < 3; tap++) {
+      await homeTile(page, 'Sobre o App').click();
+      // Each a tap of its own, not a double tap.
+      await page.waitForTimeout(600);
+    }
+    release();
+    await expect(mainHeading(page, 'Sobre')).toBeVisible();
+    await page.goBack();
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    await expect(mainHeading(page, 'Sobre')).toBeHidden();
+  });
+});
+
 test.describe('"Sair" on a shared phone', () => {
   test('a page asked for before "Sair" never opens after it', async ({ page }) => {
     const { release } = await holdScript(page, 'sobre');
