@@ -25,7 +25,9 @@ export default [
     // 45.5 KiB until Capacitor's script became a file of its own, loaded by the native apps only
     // (0.45 KiB more in all, compressed apart, for 3 KiB less on the first page); 46 KiB until
     // the kit's buttons acted as the finger lifts (60 B); 46.25 KiB until every chunk carried
-    // V8's compile hint (a line of 30 B a file, 0.26 KiB in all).
-    limit: '46.75 KiB',
+    // V8's compile hint (a line of 30 B a file, 0.26 KiB in all); 46.75 KiB until a page on its
+    // way was tied to the page that asked for it and an early "Acessar" waited for the saved
+    // name (0.1 KiB).
+    limit: '47 KiB',
   },
 ];
