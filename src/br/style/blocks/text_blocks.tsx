@@ -1,16 +1,28 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { KivText } from '../kiv_text';
 
-/** A page heading in one of the kit's styles (the top bar holds the page's h1). */
+/**
+ * A page heading in one of the kit's styles (the top bar holds the page's h1). Given `arrivalRef`
+ * it is where its page arrives: it takes the focus, by script only, when the page is pushed.
+ */
 export function Heading({
   textStyle,
+  arrivalRef,
   children,
 }: {
   textStyle: CSSProperties;
+  arrivalRef?: RefObject<HTMLHeadingElement | null>;
   children: ReactNode;
 }) {
   return (
-    <h2 style={{ ...textStyle, margin: 0, fontWeight: 'normal', lineHeight: 1.2 }}>{children}</h2>
+    <h2
+      ref={arrivalRef}
+      tabIndex={arrivalRef ? -1 : undefined}
+      className={arrivalRef ? 'kiv-page-arrival' : undefined}
+      style={{ ...textStyle, margin: 0, fontWeight: 'normal', lineHeight: 1.2 }}
+    >
+      {children}
+    </h2>
   );
 }
 
