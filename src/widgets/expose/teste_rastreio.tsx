@@ -68,6 +68,7 @@ const AnswerGroup = memo(function AnswerGroup({
         labelledBy={labelId}
         options={options.map(({ member, caption }) => ({ value: member, caption }))}
         onChoose={(member) => onChoose(field, member)}
+        required
         invalid={invalid}
       />
     </>
@@ -211,6 +212,7 @@ export function TesteRastreio({ user }: { user: User }) {
           onChange={setMeasured}
           errorText={measuredError}
           textStyle={KivText.label}
+          required
           inputAttributes={{ autoComplete: 'off', autoCapitalize: 'words' }}
         />
         <Gap height={20} />
@@ -221,6 +223,7 @@ export function TesteRastreio({ user }: { user: User }) {
           onChange={setAge}
           errorText={ageError}
           textStyle={KivText.label}
+          required
           inputAttributes={{ autoComplete: 'off', inputMode: 'numeric' }}
         />
         <Gap height={20} />
