@@ -19,7 +19,8 @@ export function Heading({
       ref={arrivalRef}
       tabIndex={arrivalRef ? -1 : undefined}
       className={arrivalRef ? 'kiv-page-arrival' : undefined}
-      style={{ ...textStyle, margin: 0, fontWeight: 'normal', lineHeight: 1.2 }}
+      // Never wider than its column: a word wider than the column breaks instead.
+      style={{ ...textStyle, margin: 0, fontWeight: 'normal', lineHeight: 1.2, maxWidth: '100%' }}
     >
       {children}
     </h2>
