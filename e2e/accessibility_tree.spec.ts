@@ -44,9 +44,7 @@ test('the result is its verdict alone, its picture left out', async ({ page }) =
   }
 });
 
-test('the feeding guidelines are a list of six, read without their drawn bullets', async ({
-  page,
-}) => {
+test('the feeding guidelines are a list of six, their texts as written', async ({ page }) => {
   await openApp(page);
   await login(page, 'Ana');
   await openHomeTile(page, 'Orientações Básicas sobre Alimentação');
@@ -55,11 +53,7 @@ test('the feeding guidelines are a list of six, read without their drawn bullets
   await expect(list.getByRole('listitem').first()).toMatchAriaSnapshot(
     [
       '- listitem:',
-      '  - paragraph: "Durante a alimentação encontrar postura adequada: sentado ou com cabeceira elevada;"',
+      '  - paragraph: "• Durante a alimentação encontrar postura adequada: sentado ou com cabeceira elevada;"',
     ].join('\n'),
-  );
-  // As drawn, each still begins with its bullet.
-  await expect(list.getByRole('listitem').first()).toHaveText(
-    '• Durante a alimentação encontrar postura adequada: sentado ou com cabeceira elevada;',
   );
 });

@@ -25,7 +25,7 @@ export function Orientacoes({ user }: { user: User }) {
             only with its role written out. */}
         <ul role="list" style={listStyle}>
           {catalog.orientacoesItems.map((item) => (
-            <TextColumn key={item} text={item} bulleted />
+            <TextColumn key={item} text={item} listItem />
           ))}
         </ul>
         <img

@@ -3,15 +3,15 @@ import { Paragraph } from '../../style/blocks/text_blocks';
 import './column.css';
 
 /**
- * A paragraph under a 10-high gap; line breaks and leading spaces show as typed. A `bulleted` one
- * is an item of a list, its written bullet drawn only.
+ * A paragraph under a 10-high gap; line breaks and leading spaces show as typed. With
+ * `listItem`, an item of the list holding it, drawn the same.
  */
-export function TextColumn({ text, bulleted = false }: { text: string; bulleted?: boolean }) {
-  const Block = bulleted ? 'li' : 'div';
+export function TextColumn({ text, listItem = false }: { text: string; listItem?: boolean }) {
+  const Block = listItem ? 'li' : 'div';
   return (
     <Block className="kiv-column">
       <Gap height={10} />
-      <Paragraph text={text} bulleted={bulleted} />
+      <Paragraph text={text} />
     </Block>
   );
 }

@@ -36,29 +36,8 @@ const justifiedStyle: CSSProperties = {
 
 /**
  * A body text in `fontBlack` as it stands in the catalog: line breaks and leading spaces shown.
- * Justified text keeps its last lines at the start. In a `bulleted` text, a list's item, the
- * bullet it begins with is drawn only: the list says as much to assistive technology.
+ * Justified text keeps its last lines at the start.
  */
-export function Paragraph({
-  text,
-  justify = false,
-  bulleted = false,
-}: {
-  text: string;
-  justify?: boolean;
-  bulleted?: boolean;
-}) {
-  const bullet = bulleted ? /^•\s*/.exec(text)?.[0] : undefined;
-  return (
-    <p style={justify ? justifiedStyle : paragraphStyle}>
-      {bullet ? (
-        <>
-          <span aria-hidden>{bullet}</span>
-          {text.slice(bullet.length)}
-        </>
-      ) : (
-        text
-      )}
-    </p>
-  );
+export function Paragraph({ text, justify = false }: { text: string; justify?: boolean }) {
+  return <p style={justify ? justifiedStyle : paragraphStyle}>{text}</p>;
 }
