@@ -15,23 +15,7 @@ export class HeadedWindow {
   ) {}
 
   static async open(): Promise<HeadedWindow> {
-    // Xvfb picks a free display itself and writes its number on file descriptor 3.
-    const xvfb = spawn(
-      'Xvfb',
-      ['-displayfd', '3', '-screen', '0', '600x1000x24', '-nolisten', 'tcp'],
-      {
-        stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
-      },
-    );
-    const display = await new Promise<string>((resolve, reject) => {
-      let written = '';
-      xvfb.once('error', reject);
-      xvfb.stdio[3]!.on('data', (chunk: Buffer) => {
-        written += chunk.toString();
-        if (written.includes('\n')) resolve(`:${written.trim()}`);
-      });
-      setTimeout(() => reject(new Error('Xvfb did not start')), 10_000);
-    });
+    const { xvfb, display } = await startDisplay();
     try {
       const browser = await chromium.launch({
         executablePath: findChromium() ?? undefined,
@@ -89,6 +73,27 @@ export class HeadedWindow {
       .toString()
       .trim();
   }
+}
+
+/** An X display of its own: Xvfb picks a free one and writes its number on descriptor 3. */
+export async function startDisplay(): Promise<{ xvfb: ChildProcess; display: string }> {
+  const xvfb = spawn(
+    'Xvfb',
+    ['-displayfd', '3', '-screen', '0', '600x1000x24', '-nolisten', 'tcp'],
+    {
+      stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+    },
+  );
+  const display = await new Promise<string>((resolve, reject) => {
+    let written = '';
+    xvfb.once('error', reject);
+    xvfb.stdio[3]!.on('data', (chunk: Buffer) => {
+      written += chunk.toString();
+      if (written.includes('\n')) resolve(`:${written.trim()}`);
+    });
+    setTimeout(() => reject(new Error('Xvfb did not start')), 10_000);
+  });
+  return { xvfb, display };
 }
 
 const windowSize = { width: 480, height: 960 };
