@@ -64,7 +64,8 @@ test('push and pop: the focus on the new page, back on the opener, the document 
   await app.focus(sobreTile);
   await app.press(sobreTile);
   expect(await app.shown(inMain(heading('Sobre')))).toBe(true);
-  expect(await app.focusOn(heading('Duroveze'))).toBe('heading Duroveze');
+  // An information page arrives at its own heading, not at the top bar's title.
+  expect(await app.focusOn(inMain(heading('Sobre')))).toBe('heading Sobre');
   expect(
     await soon(
       () => app.title(),
