@@ -1,22 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screeningRow } from '../record/screening_row.ts';
+import { exampleUpload } from '../testing/example_upload.ts';
 import { runCommand, storeEnv } from '../testing/service_process.ts';
 import { freshStore, testEngines, type TestStore } from '../testing/test_stores.ts';
-
-const body = {
-  age: '80',
-  gender: 'Masculino',
-  source: 'APP',
-  q_01: 2,
-  q_02: 0,
-  q_03: 0,
-  q_04: 0,
-  q_05: 0,
-  q_06: 0,
-  q_07: 0,
-  q_08: 0,
-  q_09: 0,
-} as const;
 
 describe.each(testEngines)('the export command on %s', (engine) => {
   let test: TestStore;
@@ -27,7 +13,11 @@ describe.each(testEngines)('the export command on %s', (engine) => {
     const days = [20454, 20455, 20456];
     await test.store.db
       .insertInto('screenings')
-      .values(days.map((day) => screeningRow(body, day, null)))
+      .values(
+        days.map((day) =>
+          screeningRow(exampleUpload({ age: '80', gender: 'Masculino' }), day, null),
+        ),
+      )
       .execute();
     const { code, stdout, stderr } = await runCommand(
       ['export', '--from', '2026-01-02'],
@@ -35,8 +25,8 @@ describe.each(testEngines)('the export command on %s', (engine) => {
     );
     expect(code, stderr).toBe(0);
     expect(stdout.toString('utf8').split('\r\n').slice(1, -1)).toEqual([
-      '2026-01-02,80,Masculino,APP,2,0,0,0,0,0,0,0,0,2,sem sinais,0,0,0,',
-      '2026-01-03,80,Masculino,APP,2,0,0,0,0,0,0,0,0,2,sem sinais,0,0,0,',
+      '2026-01-02,80,Masculino,APP,0,1,0,1,2,0,0,2,1,7,com sinais,0,0,0,',
+      '2026-01-03,80,Masculino,APP,0,1,0,1,2,0,0,2,1,7,com sinais,0,0,0,',
     ]);
     const audit = await test.store.db
       .selectFrom('audit_log')

@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { dayFromIsoDate } from '../record/days.ts';
 import { screeningRow } from '../record/screening_row.ts';
+import { exampleUpload } from '../testing/example_upload.ts';
 import { codebook } from './codebook.ts';
 import { csvHeader, csvLine } from './screenings_csv.ts';
 
-const body = {
-  age: '67',
-  gender: 'Feminino',
-  source: 'APP',
-  q_01: 0,
-  q_02: 1,
-  q_03: 0,
-  q_04: 1,
-  q_05: 2,
-  q_06: 0,
-  q_07: 0,
-  q_08: 2,
-  q_09: 1,
-} as const;
 const day = dayFromIsoDate('2027-01-04')!;
 
 describe('the CSV export', () => {
@@ -29,9 +16,9 @@ describe('the CSV export', () => {
   });
 
   it.each([
-    [body, null, '2027-01-04,67,Feminino,APP,0,1,0,1,2,0,0,2,1,7,com sinais,0,0,0,'],
+    [exampleUpload(), null, '2027-01-04,67,Feminino,APP,0,1,0,1,2,0,0,2,1,7,com sinais,0,0,0,'],
     [
-      { ...body, age: ' +7 ', gender: 'Selecione', q_05: 0, q_08: 0 },
+      exampleUpload({ age: ' +7 ', gender: 'Selecione', q_05: 0, q_08: 0 }),
       12,
       '2027-01-04," +7 ",Selecione,APP,0,1,0,1,0,0,0,0,1,3,sem sinais,1,1,1,12',
     ],

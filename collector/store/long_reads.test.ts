@@ -2,23 +2,9 @@ import { sql } from 'kysely';
 import { afterEach, describe, expect, it } from 'vitest';
 import { screeningsCsv } from '../export/screenings_csv.ts';
 import { screeningRow } from '../record/screening_row.ts';
+import { exampleUpload } from '../testing/example_upload.ts';
 import { freshStore, testEngines, type TestStore } from '../testing/test_stores.ts';
 import { WriteBatcher } from './write_batcher.ts';
-
-const body = {
-  age: '70',
-  gender: 'Outro',
-  source: 'APP',
-  q_01: 1,
-  q_02: 1,
-  q_03: 1,
-  q_04: 1,
-  q_05: 1,
-  q_06: 1,
-  q_07: 1,
-  q_08: 1,
-  q_09: 1,
-} as const;
 
 describe.each(testEngines)('a long read on %s', (engine) => {
   let test: TestStore;
@@ -27,14 +13,14 @@ describe.each(testEngines)('a long read on %s', (engine) => {
   it('holds up no upload while an export is half read', async () => {
     test = await freshStore(engine);
     const batcher = new WriteBatcher(test.store, () => {});
-    const rows = Array.from({ length: 6000 }, () => screeningRow(body, 20457, null));
+    const rows = Array.from({ length: 6000 }, () => screeningRow(exampleUpload(), 20457, null));
     await test.store.db.insertInto('screenings').values(rows.slice(0, 1000)).execute();
     await Promise.all(rows.slice(1000).map((row) => batcher.addScreening(row)));
     const chunks = screeningsCsv(test.store);
     const lineCount = (chunk: string) => chunk.split('\r\n').length - 1;
     let lines = lineCount((await chunks.next()).value as string);
     lines += lineCount((await chunks.next()).value as string);
-    const written = batcher.addScreening(screeningRow({ ...body, age: '71' }, 20457, null));
+    const written = batcher.addScreening(screeningRow(exampleUpload({ age: '71' }), 20457, null));
     await expect(Promise.race([written.then(() => 'written'), delay(5000)])).resolves.toBe(
       'written',
     );
@@ -49,7 +35,9 @@ describe.each(testEngines)('a long read on %s', (engine) => {
     const order: string[] = [];
     const read = slowCount.execute(test.store.reads).then(() => order.push('read'));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    await batcher.addScreening(screeningRow(body, 20457, null)).then(() => order.push('written'));
+    await batcher
+      .addScreening(screeningRow(exampleUpload(), 20457, null))
+      .then(() => order.push('written'));
     await read;
     expect(order).toEqual(['written', 'read']);
   });
