@@ -52,16 +52,9 @@ const captions = [
 test('push and pop: the focus on the new page, back on the opener, the document named after each', async ({
   app,
   appUrl,
-  engineName,
 }) => {
-  test.fixme(
-    engineName === 'firefox',
-    'Firefox under WebDriver BiDi sends the page no focus event (neither for a click nor for focus()), so the app never learns its opener.',
-  );
   await login(app, appUrl);
   expect(await app.focusOn(heading('Duroveze'))).toBe('heading Duroveze');
-  // Given the focus first: Firefox leaves a clicked button unfocused.
-  await app.focus(sobreTile);
   await app.press(sobreTile);
   expect(await app.shown(inMain(heading('Sobre')))).toBe(true);
   expect(await app.focusOn(heading('Duroveze'))).toBe('heading Duroveze');

@@ -78,8 +78,14 @@ export async function launchFirefox(options: EngineOptions): Promise<Engine> {
       });
 
     await send('session.new', { capabilities: { alwaysMatch: { acceptInsecureCerts: true } } });
+    // The tab Firefox starts with never has the focus manager's focus, even with
+    // `focusmanager.testmode` (its document's hasFocus() stays false and no focus event reaches
+    // its page); a tab opened through BiDi has it, as a window a person uses does.
     const { contexts } = await send('browsingContext.getTree', {});
-    const context = contexts[0].context as string;
+    const { context } = (await send('browsingContext.create', { type: 'tab' })) as {
+      context: string;
+    };
+    await send('browsingContext.close', { context: contexts[0].context });
     await send('browsingContext.setViewport', { context, viewport: options.viewport });
 
     return {
