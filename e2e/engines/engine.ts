@@ -45,6 +45,8 @@ export interface EngineOptions {
   readonly userAgentTag: string;
   readonly viewport: { readonly width: number; readonly height: number };
   readonly language: string;
+  /** Whether the system asks for reduced motion, as `prefers-reduced-motion: reduce` reads it. */
+  readonly reducedMotion: boolean;
   /** The browser's environment beyond the runner's (its fonts). */
   readonly env: Readonly<Record<string, string>>;
 }

@@ -1,47 +1,23 @@
 import { pageNotOpenedMessage } from '../../src/br/navigation/navigation_messages';
-import { platformTextsFor } from '../../src/l10n/platform_texts';
 import { bodyText } from '../support/collection_endpoint';
-import { button, heading, soon, type Named, type Screen } from './screen';
+import { button, heading, soon, type Named } from './screen';
+import {
+  drawer,
+  drawerButtonOf,
+  gender,
+  inMain,
+  login,
+  openApp,
+  sobreTile,
+  textbox,
+  type,
+} from './app_steps';
 import { expect, test } from './engine_test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The behaviours most tied to an engine, in Firefox ESR and WebKitGTK (the Playwright cases run
 // them in Chromium): each driven through the engine's own WebDriver, as a person presses.
-
-const textbox = (name: string): Named => ({ role: 'textbox', name });
-const gender: Named = { role: 'combobox', name: 'Gênero' };
-const drawer: Named = { role: 'dialog', name: 'Duroveze Ana' };
-const inMain = (element: Named): Named => ({ ...element, within: { role: 'main', name: '' } });
-const sobreTile = inMain(button('Sobre o App'));
-
-/** The drawer's button, named in the platform's language as the engine gives it. */
-async function drawerButtonOf(app: Screen): Promise<Named> {
-  const language = await app.engine.run(() => navigator.language, null);
-  return button(platformTextsFor(language.startsWith('pt') ? 'pt' : 'en').openNavigationMenu);
-}
-
-async function openApp(app: Screen, url: string) {
-  await app.engine.goto(url);
-  expect(await app.shown(button('Acessar'))).toBe(true);
-  // The app has taken over the pre-rendered page once the framework marks its root.
-  await soon(
-    () => app.engine.run(() => Object.keys(document.getElementById('root')!).length, null),
-    (keys) => keys > 0,
-  );
-}
-
-async function type(app: Screen, field: Named, text: string) {
-  await app.press(field);
-  await app.engine.keys([...text]);
-}
-
-async function login(app: Screen, url: string) {
-  await openApp(app, url);
-  await type(app, textbox('Nome'), 'Ana');
-  await app.press(button('Acessar'));
-  expect(await app.shown(sobreTile)).toBe(true);
-}
 
 const answers = [0, 1, 0, 1, 2, 0, 0, 2, 1];
 const captions = [

@@ -22,11 +22,13 @@ export const test = base.extend<
   EngineTestOptions
 >({
   engineName: ['firefox', { option: true, scope: 'worker' }],
-  app: async ({ engineName }, use, testInfo) => {
+  // Playwright's own `reducedMotion` option, as `test.use` sets it for Chromium's cases.
+  app: async ({ engineName, reducedMotion }, use, testInfo) => {
     const options: EngineOptions = {
       userAgentTag: `CollectionTag/${tagOf(testInfo)}`,
       viewport: { width: 412, height: 915 },
       language: 'pt-BR',
+      reducedMotion: reducedMotion === 'reduce',
       // The phones' own font, or the nearest in width, as for Chromium.
       env: { FONTCONFIG_FILE: join(import.meta.dirname, '..', 'support', 'fonts.conf') },
     };

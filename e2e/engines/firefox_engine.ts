@@ -21,6 +21,8 @@ export async function launchFirefox(options: EngineOptions): Promise<Engine> {
     'browser.shell.checkDefaultBrowser': false,
     // Focus events as in a window that has the system's focus, which a headless one never gets.
     'focusmanager.testmode': true,
+    // The system's setting, which Firefox reads from GTK unless this is set: 1 reduce, 0 not.
+    'ui.prefersReducedMotion': options.reducedMotion ? 1 : 0,
   };
   writeFileSync(
     join(profile, 'user.js'),

@@ -1,5 +1,8 @@
 import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startXvfb } from '../support/xvfb';
 import { callInPage, clickActions, keyActions, type Engine, type EngineOptions } from './engine';
 
@@ -23,6 +26,13 @@ async function freePort(): Promise<number> {
  * `options.language`.
  */
 export async function launchWebKit(options: EngineOptions): Promise<Engine> {
+  // WebKitGTK reads `prefers-reduced-motion` from GTK's own setting, in a settings file of GTK's.
+  const config = mkdtempSync(join(tmpdir(), 'webkit-engine-'));
+  mkdirSync(join(config, 'gtk-3.0'));
+  writeFileSync(
+    join(config, 'gtk-3.0', 'settings.ini'),
+    `[Settings]\ngtk-enable-animations=${!options.reducedMotion}\n`,
+  );
   const display = await startXvfb('1024x1200x24');
   const port = await freePort();
   const driver = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
@@ -31,6 +41,7 @@ export async function launchWebKit(options: EngineOptions): Promise<Engine> {
       ...process.env,
       ...options.env,
       DISPLAY: display.name,
+      XDG_CONFIG_HOME: config,
     },
   });
   const base = `http://127.0.0.1:${port}`;
@@ -48,6 +59,7 @@ export async function launchWebKit(options: EngineOptions): Promise<Engine> {
   const stop = () => {
     driver.kill();
     display.stop();
+    rmSync(config, { recursive: true, force: true });
   };
   try {
     for (let attempt = 0; ; attempt++) {
