@@ -1,6 +1,6 @@
 import { platformTextsFor } from '../../src/l10n/platform_texts';
 import { expect } from './engine_test';
-import { button, soon, type Named, type Screen } from './screen';
+import { button, heading, soon, type Named, type Screen } from './screen';
 
 // The app's elements and steps the engine-bound cases share, pressed as a person presses them.
 
@@ -40,3 +40,25 @@ export async function login(app: Screen, url: string) {
   await app.press(button('Acessar'));
   expect(await app.shown(sobreTile)).toBe(true);
 }
+
+/** Login, "Sobre o App" from home, "Termos e condições" from Sobre's drawer. */
+export async function openThreeDeep(app: Screen, url: string) {
+  await login(app, url);
+  await app.press(sobreTile);
+  expect(await app.shown(inMain(heading('Sobre')))).toBe(true);
+  await app.press(await drawerButtonOf(app));
+  expect(await app.shown(drawer)).toBe(true);
+  await app.press({ ...button('Termos e condições'), within: drawer });
+  expect(await app.shown(inMain(heading('Segurança e Sigilo')))).toBe(true);
+}
+
+/**
+ * What one back after another shows from there: the drawer over "Sobre", closed, then "Sobre"
+ * itself, home, the login page.
+ */
+export const stepsBack: readonly [what: string, shown: Named][] = [
+  ['the drawer', drawer],
+  ['Sobre', inMain(heading('Sobre'))],
+  ['home', sobreTile],
+  ['the login page', button('Acessar')],
+];

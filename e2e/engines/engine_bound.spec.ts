@@ -1,6 +1,6 @@
 import { pageNotOpenedMessage } from '../../src/br/navigation/navigation_messages';
 import { bodyText } from '../support/collection_endpoint';
-import { button, heading, soon, type Named } from './screen';
+import { button, heading, soon } from './screen';
 import {
   drawer,
   drawerButtonOf,
@@ -8,7 +8,9 @@ import {
   inMain,
   login,
   openApp,
+  openThreeDeep,
   sobreTile,
+  stepsBack,
   textbox,
   type,
 } from './app_steps';
@@ -49,21 +51,8 @@ test("the browser's own back, with no user activation, takes one step per press"
   app,
   appUrl,
 }) => {
-  await login(app, appUrl);
-  await app.press(sobreTile);
-  expect(await app.shown(inMain(heading('Sobre')))).toBe(true);
-  await app.press(await drawerButtonOf(app));
-  expect(await app.shown(drawer)).toBe(true);
-  await app.press({ ...button('Termos e condições'), within: drawer });
-  expect(await app.shown(inMain(heading('Segurança e Sigilo')))).toBe(true);
-  // Back to the drawer over "Sobre", closed, then "Sobre" itself, home, the login page.
-  const steps: [string, Named][] = [
-    ['the drawer', drawer],
-    ['Sobre', inMain(heading('Sobre'))],
-    ['home', sobreTile],
-    ['the login page', button('Acessar')],
-  ];
-  for (const [what, shown] of steps) {
+  await openThreeDeep(app, appUrl);
+  for (const [what, shown] of stepsBack) {
     await app.engine.back();
     expect(await app.shown(shown), what).toBe(true);
   }

@@ -3,10 +3,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { XInput } from '../support/x_input';
 import { startXvfb } from '../support/xvfb';
 import { callInPage, clickActions, keyActions, type Engine, type EngineOptions } from './engine';
 
 const miniBrowser = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+/** Where MiniBrowser draws its back button, from the window's top left corner. */
+const toolbarBack = [19, 18] as const;
 // WebKit's own product names, as Safari gives them, before the tag.
 const webkitUserAgent =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Safari/605.1.15';
@@ -113,6 +116,13 @@ export async function launchWebKit(options: EngineOptions): Promise<Engine> {
       keys: async (keys) =>
         void (await call('POST', `${session}/actions`, { actions: [keyActions(keys)] })),
       back: async () => void (await call('POST', `${session}/back`, {})),
+      // MiniBrowser binds no key to back (Alt+Home is its home page): its button is the one.
+      windowBacks: ['toolbar back button'],
+      async pressWindowBack(press) {
+        const window = new XInput(display, 'MiniBrowser');
+        if (press === 'Alt+Left') window.key('alt+Left');
+        else window.click(...toolbarBack);
+      },
       screenshot: async () =>
         Buffer.from((await call('GET', `${session}/screenshot`)) as string, 'base64'),
       // Classic WebDriver has no hold on the network.
