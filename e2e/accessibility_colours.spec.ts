@@ -1,7 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { homeTile, login, openApp, openDrawer, saveScreenshot, topBarTitle } from './support/app';
 import { messageBar } from './support/message_bars';
-import { answer, confirm, fillPerson, openQuestionnaire, questions } from './support/questionnaire';
+import {
+  answer,
+  confirm,
+  fillPerson,
+  openQuestionnaire,
+  questions,
+  resultIcon,
+} from './support/questionnaire';
 import { colourModes } from './support/accessibility';
 
 test.describe('colours', () => {
@@ -101,7 +108,7 @@ test.describe('colours', () => {
     const verdict = main.getByText(
       'Com sinais de disfagia. Recomenda-se avaliação com especialista.',
     );
-    const icon = main.getByRole('img', { name: 'Prancheta com ponto de exclamação' });
+    const icon = resultIcon(page);
     await expect(icon).toBeVisible();
     seen['result card'] = await paint(verdict.locator('../..'), 'background-color');
     seen.verdict = await paint(verdict, 'color');
@@ -128,28 +135,20 @@ test.describe('colours', () => {
   for (const { mode, use } of colourModes.slice(1)) {
     test.describe(mode, () => {
       test.use(use);
-      test('the result icon stays red with signs and dark blue without, on white, and named', async ({
+      test('the result icon stays red with signs and dark blue without, on white', async ({
         page,
       }) => {
         await openApp(page);
         await login(page, 'Ana');
         await openQuestionnaire(page);
         await fillPerson(page, 'Maria', '67');
-        for (const { answers, icon, colour } of [
-          {
-            answers: [2, 2, 0, 0, 0, 0, 0, 0, 0],
-            icon: 'Prancheta com ponto de exclamação',
-            colour: 'rgb(198, 40, 40)',
-          },
-          {
-            answers: [0, 0, 0, 0, 0, 0, 0, 0, 0],
-            icon: 'Prancheta com marca de verificação',
-            colour: darkBlue,
-          },
+        for (const { answers, colour } of [
+          { answers: [2, 2, 0, 0, 0, 0, 0, 0, 0], colour: 'rgb(198, 40, 40)' },
+          { answers: [0, 0, 0, 0, 0, 0, 0, 0, 0], colour: darkBlue },
         ]) {
           await answer(page, answers);
           await confirm(page);
-          const shown = page.getByRole('main').getByRole('img', { name: icon });
+          const shown = resultIcon(page);
           await expect(shown).toBeVisible();
           expect([await paint(shown, 'color'), await paint(shown, 'background-color')]).toEqual([
             colour,

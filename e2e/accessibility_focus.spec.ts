@@ -19,8 +19,8 @@ test.describe('focus follows the page', () => {
     await expect(topBarTitle(page)).toHaveAccessibleName('Duroveze');
 
     await homeTile(page, 'Sobre o App').click();
-    await expect(page.getByRole('main').getByRole('heading', { name: 'Sobre' })).toBeVisible();
-    await expect(topBarTitle(page)).toBeFocused();
+    // An information page's own heading: the top bar says the app's name there.
+    await expect(page.getByRole('main').getByRole('heading', { name: 'Sobre' })).toBeFocused();
     await page.goBack();
     await expect(homeTile(page, 'Sobre o App')).toBeVisible();
     await expect(homeTile(page, 'Sobre o App')).toBeFocused();
@@ -58,7 +58,9 @@ test.describe('focus follows the page', () => {
     await expect(
       page.getByRole('main').getByRole('heading', { name: 'Segurança e Sigilo' }),
     ).toBeVisible();
-    await expect(topBarTitle(page)).toBeFocused();
+    await expect(
+      page.getByRole('main').getByRole('heading', { name: 'Termos e condições' }),
+    ).toBeFocused();
     await page.goBack();
     await expect(namedDrawer).toBeVisible();
     await page.keyboard.press('Escape');

@@ -34,10 +34,10 @@ test.describe('keyboard', () => {
     await expect(homeTile(page, 'Deglutição')).toBeFocused();
     await expectFocusVisible(page);
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('main').getByRole('heading', { name: 'Deglutição' })).toBeVisible();
-    await expect(topBarTitle(page)).toBeFocused();
+    // The page arrives at its own heading, below the top bar: its drawer button is behind it.
+    await expect(page.getByRole('main').getByRole('heading', { name: 'Deglutição' })).toBeFocused();
 
-    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
     await expect(page.getByRole('button', { name: 'Abrir menu de navegação' })).toBeFocused();
     await page.keyboard.press('Enter');
     const sair = page.getByRole('button', { name: 'Sair' });

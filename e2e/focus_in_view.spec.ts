@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settle } from './support/accessibility';
 import { login, openApp } from './support/app';
 import { failScript, pageNotOpened } from './support/failing_scripts';
 import { focusStop, hiddenStops, walkFocusStops } from './support/focus_in_view';
@@ -95,4 +96,25 @@ test.describe('a message bar coming up over the focused control', () => {
       expect(stop.hiddenAtTop).toBeLessThanOrEqual(0.5);
     });
   }
+
+  test('at 400% text size, edge to edge: a refused "Confirmar" stays in sight above it', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 103, height: 229 });
+    await emulateSafeAreaInsets(page, { top: 32, right: 0, bottom: 48, left: 0 });
+    await openApp(page);
+    await login(page, 'Ana');
+    await openQuestionnaire(page);
+    await fillPerson(page, 'Maria', '67');
+    await answer(page, [0, 0, 0, 0, 0, 0, 0, 0, null]);
+    const confirmar = page.getByRole('button', { name: 'Confirmar' });
+    await confirmar.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Responda todas perguntas.', { exact: true })).toBeVisible();
+    await settle(page);
+    await expect(confirmar).toBeFocused();
+    const stop = await focusStop(page);
+    expect(stop.hiddenAtBottom).toBeLessThanOrEqual(0.5);
+    expect(stop.hiddenAtTop).toBeLessThanOrEqual(0.5);
+  });
 });

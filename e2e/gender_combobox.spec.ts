@@ -1,8 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { login, openApp } from './support/app';
+import { focusedAxNode } from './support/ax_tree';
 import { openQuestionnaire, radioGroup } from './support/questionnaire';
 
-// The gender drop-down's keys, those of the WAI-ARIA select-only combobox.
+// The gender drop-down's keys, those of the WAI-ARIA select-only combobox, and, as in that
+// pattern, the active option is the selected one: a screen reader says "selected" as it moves.
+
+const options = ['Selecione', 'Feminino', 'Masculino', 'Outro'];
 
 const gender = (page: Page) => page.getByRole('combobox', { name: 'Gênero' });
 
@@ -108,6 +112,15 @@ for (const { keys, from, pressed, active, value, focused } of cases) {
     } else {
       await expect(page.getByRole('listbox')).toBeVisible();
       await expect(page.getByRole('option', { name: active })).toBeFocused();
+      await expect(page.getByRole('listbox')).toMatchAriaSnapshot(
+        [
+          '- listbox "Gênero":',
+          ...options.map(
+            (option) => `  - option "${option}"${option === active ? ' [selected]' : ''}`,
+          ),
+        ].join('\n'),
+      );
+      expect(await focusedAxNode(page)).toEqual({ role: 'option', name: active, selected: true });
     }
     await expect(gender(page)).toHaveText(value);
   });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drawerButton, login, openApp } from './support/app';
+import { settle } from './support/accessibility';
 import { motionDuring } from './support/motion';
 import { darknessAt } from './support/pixels';
 import { openQuestionnaire, radioGroup } from './support/questionnaire';
@@ -118,6 +119,42 @@ test.describe('under forced-colors: active', () => {
     ]);
     // The mark is drawn only: the option's name stays its caption.
     await expect(page.getByRole('option', { name: 'Masculino', exact: true })).toBeVisible();
+  });
+
+  test('the focus ring of each option is drawn whole, inside the sheet that clips it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await login(page, 'Ana');
+    await openQuestionnaire(page);
+    await gender(page).focus();
+    await page.keyboard.press('Home');
+    const cut: string[] = [];
+    for (const option of ['Selecione', 'Feminino', 'Masculino', 'Outro']) {
+      await expect(page.getByRole('option', { name: option })).toBeFocused();
+      await settle(page);
+      cut.push(
+        ...(await page.evaluate(() => {
+          const focused = document.activeElement!;
+          const style = getComputedStyle(focused);
+          const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+          const ring = focused.getBoundingClientRect();
+          const sides: string[] = [];
+          for (let box = focused.parentElement; box; box = box.parentElement) {
+            const clip = getComputedStyle(box);
+            if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+            const edge = box.getBoundingClientRect();
+            if (ring.left - reach < edge.left - 0.5) sides.push('left');
+            if (ring.right + reach > edge.right + 0.5) sides.push('right');
+            if (ring.top - reach < edge.top - 0.5) sides.push('top');
+            if (ring.bottom + reach > edge.bottom + 0.5) sides.push('bottom');
+          }
+          return sides.map((side) => `${focused.textContent}: ${side}`);
+        })),
+      );
+      await page.keyboard.press('ArrowDown');
+    }
+    expect(cut).toEqual([]);
   });
 
   test('the answers keep their ring, and the chosen one its dot', async ({ page }) => {

@@ -63,6 +63,37 @@ test.describe('"Acessar" at any moment, once', () => {
   }
 });
 
+test.describe('a page on its way', () => {
+  test('asked for before a press of back, never opens after it', async ({ page }) => {
+    const { release } = await holdScript(page, 'sobre');
+    await openApp(page);
+    await login(page, 'Ana');
+    await homeTile(page, 'Sobre o App').click();
+    await page.goBack();
+    await expect(acessar(page)).toBeVisible();
+    release();
+    await scriptRan(page, 'sobre');
+    await expect(acessar(page)).toBeVisible();
+    await expect(mainHeading(page, 'Sobre')).toHaveCount(0);
+  });
+
+  test('asked for by three taps on its tile, opens once', async ({ page }) => {
+    const { release } = await holdScript(page, 'sobre');
+    await openApp(page);
+    await login(page, 'Ana');
+    for (let tap = 0; tap < 3; tap++) {
+      await homeTile(page, 'Sobre o App').click();
+      // Each a tap of its own, not a double tap.
+      await page.waitForTimeout(600);
+    }
+    release();
+    await expect(mainHeading(page, 'Sobre')).toBeVisible();
+    await page.goBack();
+    await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+    await expect(mainHeading(page, 'Sobre')).toBeHidden();
+  });
+});
+
 test.describe('"Sair" on a shared phone', () => {
   test('a page asked for before "Sair" never opens after it', async ({ page }) => {
     const { release } = await holdScript(page, 'sobre');
@@ -116,42 +147,44 @@ test.describe('ghost taps: a tap meant for the page before never presses the new
     mouse: (page: Page, x: number, y: number) => page.mouse.click(x, y),
     finger: (page: Page, x: number, y: number) => page.touchscreen.tap(x, y),
   };
+  // A quick double tap, and a hesitant one's second tap, still inside the guard's 500 ms on a
+  // loaded machine where each step of the test takes its own time; both after the result is up.
+  const gapsMs = [100, 380];
   for (const [by, press] of Object.entries(presses))
-    for (const { viewport, answers, verdict, next } of cases) {
-      test(`a double tap by ${by} on "Confirmar" at ${viewport.width}x${viewport.height} leaves the verdict showing`, async ({
-        page,
-      }) => {
-        await page.setViewportSize(viewport);
-        await openApp(page);
-        await login(page, 'Ana');
-        await openQuestionnaire(page);
-        await fillPerson(page, 'Maria', '67');
-        await answer(page, answers);
-        const confirmar = page.getByRole('button', { name: 'Confirmar' });
-        // Scrolled to the end, as after the last answer.
-        await confirmar.evaluate((button) => button.closest('.page')!.scrollTo(0, 1e6));
-        const box = (await confirmar.boundingBox())!;
-        const x = box.x + box.width / 2;
-        const y = box.y + box.height / 2;
+    for (const gapMs of gapsMs)
+      for (const { viewport, answers, verdict, next } of cases) {
+        test(`a double tap by ${by} on "Confirmar", ${gapMs} ms apart, at ${viewport.width}x${viewport.height} leaves the verdict showing`, async ({
+          page,
+        }) => {
+          await page.setViewportSize(viewport);
+          await openApp(page);
+          await login(page, 'Ana');
+          await openQuestionnaire(page);
+          await fillPerson(page, 'Maria', '67');
+          await answer(page, answers);
+          const confirmar = page.getByRole('button', { name: 'Confirmar' });
+          // Scrolled to the end, as after the last answer.
+          await confirmar.evaluate((button) => button.closest('.page')!.scrollTo(0, 1e6));
+          const box = (await confirmar.boundingBox())!;
+          const x = box.x + box.width / 2;
+          const y = box.y + box.height / 2;
 
-        await press(page, x, y);
-        // Well within Android's 300 ms double tap, also on a loaded machine where each step of the
-        // test takes its own time, and still after the result page is up.
-        await page.waitForTimeout(100);
-        await press(page, x, y);
+          await press(page, x, y);
+          await page.waitForTimeout(gapMs);
+          await press(page, x, y);
 
-        await expect(page.getByText(verdict, { exact: true })).toBeVisible();
-        await page.waitForTimeout(500);
-        await expect(page.getByText(verdict, { exact: true })).toBeVisible();
-        await expect(next(page)).toHaveCount(0);
-        // The second tap did land on "Continuar", which a tap of its own still presses.
-        const under = await page.evaluate(
-          ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent ?? null,
-          [x, y],
-        );
-        expect(under).toBe('Continuar');
-        await press(page, x, y);
-        await expect(next(page)).toBeVisible();
-      });
-    }
+          await expect(page.getByText(verdict, { exact: true })).toBeVisible();
+          await page.waitForTimeout(500);
+          await expect(page.getByText(verdict, { exact: true })).toBeVisible();
+          await expect(next(page)).toHaveCount(0);
+          // The second tap did land on "Continuar", which a tap of its own still presses.
+          const under = await page.evaluate(
+            ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent ?? null,
+            [x, y],
+          );
+          expect(under).toBe('Continuar');
+          await press(page, x, y);
+          await expect(next(page)).toBeVisible();
+        });
+      }
 });

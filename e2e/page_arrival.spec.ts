@@ -1,9 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { informationPages } from './support/accessibility';
 import { homeTile, login, openApp, topBarTitle } from './support/app';
 import { answer, fillPerson, openQuestionnaire } from './support/questionnaire';
 
-// What a screen reader hears when a page comes up: on a push, the page's title (the result page:
-// its verdict); on a pop, the control that opened the page just left, where the user was. The
+// What a screen reader hears when a page comes up: on a push, the page's title, or an
+// information page's own heading (the top bar says "Duroveze" on each of them), or the result
+// page's verdict; on a pop, the control that opened the page just left, where the user was. The
 // document is named after the page showing.
 
 interface Step {
@@ -22,6 +24,8 @@ const back = (page: Page) => page.goBack();
 const noSigns = 'Sem sinais de disfagia';
 const signs = 'Com sinais de disfagia. Recomenda-se avaliação com especialista.';
 const verdict = (text: string) => (page: Page) => page.getByRole('group', { name: text });
+const ownHeading = (name: string) => (page: Page) =>
+  page.getByRole('main').getByRole('heading', { name, exact: true });
 
 async function confirmWith(page: Page, values: readonly number[]) {
   await fillPerson(page, 'Maria', '67');
@@ -44,8 +48,8 @@ const walks: { walk: string; steps: Step[] }[] = [
       {
         step: '"Sobre o App" pushes its page',
         act: (page) => homeTile(page, 'Sobre o App').click(),
-        focused: topBarTitle,
-        announced: 'Duroveze',
+        focused: ownHeading('Sobre'),
+        announced: 'Sobre',
         documentTitle: 'Sobre – Duroveze',
       },
       {
@@ -58,8 +62,8 @@ const walks: { walk: string; steps: Step[] }[] = [
       {
         step: '"Termos e condições" pushes its page',
         act: (page) => homeTile(page, 'Termos e condições').click(),
-        focused: topBarTitle,
-        announced: 'Duroveze',
+        focused: ownHeading('Termos e condições'),
+        announced: 'Termos e condições',
         documentTitle: 'Termos e condições – Duroveze',
       },
       {
@@ -145,8 +149,8 @@ const walks: { walk: string; steps: Step[] }[] = [
       {
         step: '"Continuar" pushes the guidelines',
         act: (page) => page.getByRole('button', { name: 'Continuar' }).click(),
-        focused: topBarTitle,
-        announced: 'Duroveze',
+        focused: ownHeading('Orientações Básicas sobre Alimentação'),
+        announced: 'Orientações Básicas sobre Alimentação',
         documentTitle: 'Orientações Básicas sobre Alimentação – Duroveze',
       },
       {
@@ -171,6 +175,28 @@ for (const { walk, steps } of walks) {
     }
   });
 }
+
+test('each information page arrives at its own heading, the top bar as it was', async ({
+  page,
+}) => {
+  await openApp(page);
+  await login(page, 'Ana');
+  for (const [tile, heading] of informationPages) {
+    // By keyboard: a focus put by script after a key shows its ring where one is drawn.
+    await homeTile(page, tile).press('Enter');
+    const own = ownHeading(heading)(page);
+    await expect(own, tile).toBeFocused();
+    await expect(page, tile).toHaveTitle(
+      heading === 'Duroveze' ? 'Duroveze' : `${heading} – Duroveze`,
+    );
+    // Focused only to be read out: it is no control, so it wears no ring.
+    expect(await own.evaluate((element) => getComputedStyle(element).outlineStyle), tile).toBe(
+      'none',
+    );
+    await page.goBack();
+    await expect(homeTile(page, tile), tile).toBeFocused();
+  }
+});
 
 test('back from the result, the next Tab goes on from "Confirmar", with no jump', async ({
   page,

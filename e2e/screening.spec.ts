@@ -25,6 +25,7 @@ import {
   openQuestionnaire,
   questions,
   radioGroup,
+  resultIcon,
 } from './support/questionnaire';
 
 const exampleAnswers = [0, 1, 0, 1, 2, 0, 0, 2, 1];
@@ -243,12 +244,11 @@ test('back from the result shows the questionnaire as it was; confirming again u
   await expect(page.getByRole('button', { name: 'Confirmar' })).toBeVisible();
 });
 
-for (const { score, answers, verdict, icon, colour, next } of [
+for (const { score, answers, verdict, colour, next } of [
   {
     score: 3,
     answers: [2, 1, 0, 0, 0, 0, 0, 0, 0],
     verdict: withoutSigns,
-    icon: 'Prancheta com marca de verificação',
     colour: 'rgb(15, 79, 117)',
     next: 'home',
   },
@@ -256,7 +256,6 @@ for (const { score, answers, verdict, icon, colour, next } of [
     score: 4,
     answers: [0, 0, 0, 1, 1, 0, 0, 0, 2],
     verdict: withSigns,
-    icon: 'Prancheta com ponto de exclamação',
     colour: 'rgb(244, 67, 54)',
     next: 'guidelines',
   },
@@ -272,7 +271,7 @@ for (const { score, answers, verdict, icon, colour, next } of [
     const main = page.getByRole('main');
     await expect(main.getByText('Nome do Instrumento Quivo')).toBeVisible();
     await expect(main.getByText(verdict, { exact: true })).toBeVisible();
-    const shownIcon = main.getByRole('img', { name: icon });
+    const shownIcon = resultIcon(page);
     await expect(shownIcon).toBeVisible();
     await expect(shownIcon).toHaveCSS('color', colour);
     await expect(shownIcon).toHaveCSS('font-size', '100px');
@@ -340,7 +339,7 @@ test('the questionnaire, the result and the guidelines, built ahead while the us
   const main = page.getByRole('main');
   await expect(main.getByText('Respondido por Maria Lima', { exact: true })).toBeVisible();
   await expect(main.getByText('Preenchido por Ana Souza', { exact: true })).toBeVisible();
-  await expect(main.getByRole('img', { name: 'Prancheta com ponto de exclamação' })).toBeVisible();
+  await expect(resultIcon(page)).toBeVisible();
   await expect(page.locator(':focus')).toHaveText(withSigns);
 
   await markBuiltAhead('Orientações Básicas sobre Alimentação');

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { login, openApp } from './support/app';
+import { focusStop } from './support/focus_in_view';
+import { messageBarShowing } from './support/message_bars';
 import {
   answer,
   confirm,
@@ -9,11 +11,18 @@ import {
 } from './support/questionnaire';
 
 // A "Confirmar" refused for the answers tells assistive technology which question is missing:
-// the first unanswered one is marked invalid and its first answer takes the focus. Nothing on
-// the screen changes: no mark is drawn and nothing scrolls.
+// the status region says so and the first unanswered one is marked invalid. Nothing on the
+// screen changes: no mark is drawn, nothing scrolls, and the focus stays on "Confirmar", in
+// sight. The next Tab goes to that question's first answer, brought into view clear of the bars.
 
 const scrollTop = (page: Page) =>
   page.getByRole('main').evaluate((main) => main.parentElement!.scrollTop);
+
+async function expectFocusInSight(page: Page) {
+  const stop = await focusStop(page);
+  expect(stop.hiddenAtTop, stop.name).toBeLessThanOrEqual(0.5);
+  expect(stop.hiddenAtBottom, stop.name).toBeLessThanOrEqual(0.5);
+}
 
 const invalidGroups = (page: Page) =>
   page
@@ -31,7 +40,7 @@ const cases: { unanswered: string; values: (number | null)[]; first: number }[] 
 ];
 
 for (const { unanswered, values, first } of cases) {
-  test(`with ${unanswered} unanswered, question ${first + 1} is marked and focused, in place`, async ({
+  test(`with ${unanswered} unanswered, question ${first + 1} is marked in place and the next Tab reaches it`, async ({
     page,
   }) => {
     await openApp(page);
@@ -45,9 +54,15 @@ for (const { unanswered, values, first } of cases) {
     await confirm(page);
     const group = radioGroup(page, first);
     await expect(group).toHaveAttribute('aria-invalid', 'true');
-    await expect(group.getByRole('radio').first()).toBeFocused();
+    await expect(messageBarShowing(page, 'Responda todas perguntas.')).toBeVisible();
+    await expect(confirmar).toBeFocused();
+    await expectFocusInSight(page);
     expect(await invalidGroups(page)).toHaveLength(1);
     expect(await scrollTop(page)).toBe(before);
+
+    await page.keyboard.press('Tab');
+    await expect(group.getByRole('radio').first()).toBeFocused();
+    await expectFocusInSight(page);
 
     // Answered, it is no longer marked.
     await group.getByRole('radio', { name: 'Não' }).check();

@@ -39,8 +39,8 @@ export async function openApp(page: Page): Promise<void> {
   await appStarted(page);
 }
 
-/** Android's double tap: a second tap this soon after the first belongs to the first. */
-const doubleTapMs = 300;
+/** The app's double tap: a second tap this soon after the first belongs to the first. */
+const doubleTapMs = 500;
 
 /**
  * Presses `control`, which opens a page, and waits until that page is up and a person would

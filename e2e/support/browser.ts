@@ -11,12 +11,21 @@ import { closedPort, endpointPort } from './ports';
  */
 export type EndpointReach = 'trusted' | 'untrusted' | 'unreachable';
 
-export function launchOptions(reach: EndpointReach = 'trusted'): LaunchOptions {
+/**
+ * The font the page is drawn in: the phones' own, or the nearest in width (`fonts.conf`), or the
+ * widest common one (`fonts_wide.conf`).
+ */
+export type Fonts = 'phone' | 'wide';
+
+export function launchOptions(
+  reach: EndpointReach = 'trusted',
+  fonts: Fonts = 'phone',
+): LaunchOptions {
   const trustedSpki = spkiSha256(process.env.COLLECTION_TRUSTED_KEY!);
+  const fontConfig = fonts === 'phone' ? 'fonts.conf' : 'fonts_wide.conf';
   return {
     executablePath: findChromium() ?? undefined,
-    // The phones' own font, or the nearest in width (see the file).
-    env: { ...process.env, FONTCONFIG_FILE: join(import.meta.dirname, 'fonts.conf') },
+    env: { ...process.env, FONTCONFIG_FILE: join(import.meta.dirname, fontConfig) },
     args: [
       '--disable-background-networking',
       '--disable-component-update',

@@ -12,10 +12,11 @@ export interface LayoutFaults {
 }
 
 /**
- * What the eye would see wrong on the screen showing: text outside its box, cut pictures, and
- * words broken in the middle inside the elements that `wordsIntactIn` selects.
+ * What the eye would see wrong on the screen showing: text outside its box (a control, heading,
+ * paragraph or card), cut pictures, and words broken in the middle inside the elements that
+ * `wordsIntactIn` selects (none where it is null: at 400 % a long word may break).
  */
-export function layoutFaults(page: Page, wordsIntactIn: string): Promise<LayoutFaults> {
+export function layoutFaults(page: Page, wordsIntactIn: string | null): Promise<LayoutFaults> {
   return page.evaluate((intactSelector) => {
     const slack = 1;
     // What only screen readers are given is drawn in a box of a pixel or less; a closed drawer
@@ -51,7 +52,7 @@ export function layoutFaults(page: Page, wordsIntactIn: string): Promise<LayoutF
 
     const boxes = [
       ...document.querySelectorAll(
-        'button, [role="button"], [role="combobox"], [role="option"], h1, h2, label, p',
+        'button, [role="button"], [role="combobox"], [role="option"], [role="group"], h1, h2, label, p',
       ),
       ...[...document.querySelectorAll('body *')].filter((element) => {
         const style = getComputedStyle(element);
@@ -97,7 +98,7 @@ export function layoutFaults(page: Page, wordsIntactIn: string): Promise<LayoutF
       })
       .map((picture) => `${picture.alt || picture.src}`);
 
-    const brokenWords = [...document.querySelectorAll(intactSelector)]
+    const brokenWords = [...(intactSelector ? document.querySelectorAll(intactSelector) : [])]
       .filter(shown)
       .flatMap((element) =>
         wordsOf(element)

@@ -23,6 +23,13 @@ export const captionOf = (question: number, value: number) => captionsOf(questio
 export const radioGroup = (page: Page, question: number) =>
   page.getByRole('radiogroup', { name: questions[question], exact: true });
 
+/**
+ * The picture beside the verdict, in the result card: decoration, left out of what assistive
+ * technology is told, so found as drawn.
+ */
+export const resultIcon = (page: Page) =>
+  page.getByRole('main').getByRole('group').locator('svg[aria-hidden="true"]');
+
 export async function confirm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Confirmar' }).click();
   // A pointer left resting on a message bar holds it up; a finger lifted off the screen does not.

@@ -8,11 +8,13 @@ import { pageNotOpenedMessage } from './navigation_messages';
 
 /**
  * Runs `show` with the page's code: in the same turn when it is already fetched, otherwise once
- * it is, unless the app has been left or started over since ("Sair"). When it cannot be fetched,
- * the page showing stays as it is and says so, and `failed` runs; the user's next tap tries again.
+ * it is, unless the page that asked is no longer on top by then (back, "Sair"). Further asks for
+ * a page still on its way are that same ask. When it cannot be fetched, the page showing stays as
+ * it is and says so, and `failed` runs; the user's next tap tries again.
  */
 export function useWithPage() {
-  const { untilExit } = usePageStack();
+  const { whileShowing } = usePageStack();
+  const onTheirWay = useRef(new Set<LazyPage<never>>());
   return useCallback(
     <Props extends object>(
       page: LazyPage<Props>,
@@ -24,19 +26,25 @@ export function useWithPage() {
         show(Page);
         return;
       }
-      const stillWanted = untilExit();
-      page.load().then(
-        (Loaded) => {
-          if (stillWanted()) show(Loaded);
-        },
-        () => {
-          if (!stillWanted()) return;
-          showTransientMessageOnce(pageNotOpenedMessage);
-          failed();
-        },
-      );
+      const asked = page as LazyPage<never>;
+      if (onTheirWay.current.has(asked)) return;
+      onTheirWay.current.add(asked);
+      const stillWanted = whileShowing();
+      page
+        .load()
+        .finally(() => onTheirWay.current.delete(asked))
+        .then(
+          (Loaded) => {
+            if (stillWanted()) show(Loaded);
+          },
+          () => {
+            if (!stillWanted()) return;
+            showTransientMessageOnce(pageNotOpenedMessage);
+            failed();
+          },
+        );
     },
-    [untilExit],
+    [whileShowing],
   );
 }
 

@@ -4,8 +4,10 @@
  * (quick, on that control, close to the first), landing on whatever this page has in that place.
  * Only touches and clicks: a key press is never a ghost.
  */
-// Android's double-tap timeout; a second tap of a double tap lands within a fingertip of the first.
-const doubleTapMs = 300;
+// Android's double-tap timeout is 300 ms, but a hesitant person's second tap comes later: at
+// 320–600 ms it pressed what the new page had there ("Continuar" under "Confirmar"). It lands
+// within a fingertip of the first.
+const doubleTapMs = 500;
 const doubleTapSlopPx = 32;
 const pressable = 'button, [role="button"], a, input, label, select, textarea';
 

@@ -28,10 +28,12 @@ export interface PageStack {
   /** Leaves the app; where a page may not close itself, starts over at the first page. */
   exitApp(): void;
   /**
-   * A check that holds until the app is left or started over: what was asked for before then
-   * (a page still on its way, its upload) is dropped, so nothing of one user reaches the next.
+   * A check that holds while the page showing now is still the one on top and the app has not
+   * been left or started over: a page asked for from it, still on its way when back took the user
+   * elsewhere or "Sair" started over, is dropped (and its upload with it), so nothing lands over a
+   * page it was not asked from and nothing of one user reaches the next.
    */
-  untilExit(): () => boolean;
+  whileShowing(): () => boolean;
 }
 
 const PageStackContext = createContext<PageStack | null>(null);
@@ -122,9 +124,10 @@ export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement
         if (nativePlatform()) closeApp();
         else startOver();
       },
-      untilExit: () => {
+      whileShowing: () => {
         const at = exits.current;
-        return () => exits.current === at;
+        const top = pageIds.current.at(-1);
+        return () => exits.current === at && pageIds.current.at(-1) === top;
       },
     };
   }, [firstPage, syncBrowserBack]);

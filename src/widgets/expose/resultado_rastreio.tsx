@@ -24,16 +24,12 @@ import { useAppLocalizations } from '../../l10n/localizations_context';
 import { InformationBody } from './information_body';
 
 // The Material icons' path data: assignment_late, rounded, with signs; assignment_turned_in,
-// outlined, without.
-const icons: Record<IconVerdict, { path: string; label: string }> = {
-  signs: {
-    path: 'M19 3h-4.18C14.4 1.84 13.3 1 12 1s-2.4.84-2.82 2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m-7-.25c.41 0 .75.34.75.75s-.34.75-.75.75-.75-.34-.75-.75.34-.75.75-.75M12 13c-.55 0-1-.45-1-1V8c0-.55.45-1 1-1s1 .45 1 1v4c0 .55-.45 1-1 1m1 3c0 .55-.45 1-1 1s-1-.45-1-1 .45-1 1-1 1 .45 1 1',
-    label: 'Prancheta com ponto de exclamação',
-  },
-  noSigns: {
-    path: 'm18 9-1.41-1.42L10 14.17l-2.59-2.58L6 13l4 4zm1-6h-4.18C14.4 1.84 13.3 1 12 1s-2.4.84-2.82 2H5c-.14 0-.27.01-.4.04-.39.08-.74.28-1.01.55-.18.18-.33.4-.43.64-.1.23-.16.49-.16.77v14c0 .27.06.54.16.78s.25.45.43.64c.27.27.62.47 1.01.55.13.02.26.03.4.03h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m-7-.25c.41 0 .75.34.75.75s-.34.75-.75.75-.75-.34-.75-.75.34-.75.75-.75M19 19H5V5h14z',
-    label: 'Prancheta com marca de verificação',
-  },
+// outlined, without. Decoration: the verdict beside it says it all.
+const iconPaths: Record<IconVerdict, string> = {
+  signs:
+    'M19 3h-4.18C14.4 1.84 13.3 1 12 1s-2.4.84-2.82 2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m-7-.25c.41 0 .75.34.75.75s-.34.75-.75.75-.75-.34-.75-.75.34-.75.75-.75M12 13c-.55 0-1-.45-1-1V8c0-.55.45-1 1-1s1 .45 1 1v4c0 .55-.45 1-1 1m1 3c0 .55-.45 1-1 1s-1-.45-1-1 .45-1 1-1 1 .45 1 1',
+  noSigns:
+    'm18 9-1.41-1.42L10 14.17l-2.59-2.58L6 13l4 4zm1-6h-4.18C14.4 1.84 13.3 1 12 1s-2.4.84-2.82 2H5c-.14 0-.27.01-.4.04-.39.08-.74.28-1.01.55-.18.18-.33.4-.43.64-.1.23-.16.49-.16.77v14c0 .27.06.54.16.78s.25.45.43.64c.27.27.62.47 1.01.55.13.02.26.03.4.03h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m-7-.25c.41 0 .75.34.75.75s-.34.75-.75.75-.75-.34-.75-.75.34-.75.75-.75M19 19H5V5h14z',
 };
 
 const cardStyle = { alignSelf: 'stretch', backgroundColor: KivColorVars.lightBlue } as const;
@@ -58,7 +54,7 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
     useMemo(() => ({ user }), [user]),
   );
   const icon = getIconResult(record);
-  const { path, label } = icons[icon.verdict];
+  const path = iconPaths[icon.verdict];
   // The page arrives at its verdict: a screen reader reads it out first.
   const result = useRef<HTMLDivElement>(null);
   const verdictId = useId();
@@ -83,7 +79,6 @@ export function ResultadoRastreio({ user, record }: { user: User; record: TesteR
             <Icon
               path={path}
               size={icon.size}
-              label={label}
               style={{
                 color: KivColorVars[icon.color],
                 // Where the device asks for more contrast the icon gets a white ground of its

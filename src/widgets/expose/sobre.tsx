@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ImageBox } from '../../br/componentes/column/image_box';
 import type { User } from '../../br/entity/user';
 import { Gap } from '../../br/style/blocks/gap';
@@ -10,11 +11,15 @@ import { InformationBody } from './information_body';
 /** About the app and its team, above the logo. */
 export function Sobre({ user }: { user: User }) {
   const catalog = useAppLocalizations();
+  // The top bar says the app's name: the page arrives at its own heading.
+  const arrival = useRef<HTMLHeadingElement>(null);
   return (
-    <PageFrame title={catalog.appBarTitle} user={user}>
+    <PageFrame title={catalog.appBarTitle} user={user} arrival={arrival}>
       <InformationBody>
         <Gap height={20} />
-        <Heading textStyle={KivText.title}>Sobre</Heading>
+        <Heading textStyle={KivText.title} arrivalRef={arrival}>
+          Sobre
+        </Heading>
         <Gap height={20} />
         <Paragraph text={catalog.sobreText} />
         <Gap height={10} />

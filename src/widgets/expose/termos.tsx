@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { User } from '../../br/entity/user';
 import { Gap } from '../../br/style/blocks/gap';
 import { KivText } from '../../br/style/kiv_text';
@@ -14,13 +15,17 @@ export function Termos({ user }: { user: User }) {
     [catalog.segurancaTitle, catalog.segurancaText],
     [catalog.informacoesTitle, catalog.informacoesText],
   ] as const;
+  // The top bar says the app's name: the page arrives at its first heading.
+  const arrival = useRef<HTMLHeadingElement>(null);
   return (
-    <PageFrame title={catalog.appBarTitle} user={user}>
+    <PageFrame title={catalog.appBarTitle} user={user} arrival={arrival}>
       <InformationBody>
-        {sections.map(([heading, text]) => (
+        {sections.map(([heading, text], index) => (
           <section key={heading}>
             <Gap height={20} />
-            <Heading textStyle={KivText.label}>{heading}</Heading>
+            <Heading textStyle={KivText.label} arrivalRef={index === 0 ? arrival : undefined}>
+              {heading}
+            </Heading>
             <Gap height={10} />
             <Paragraph text={text} />
           </section>

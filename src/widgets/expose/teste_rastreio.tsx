@@ -68,6 +68,7 @@ const AnswerGroup = memo(function AnswerGroup({
         labelledBy={labelId}
         options={options.map(({ member, caption }) => ({ value: member, caption }))}
         onChoose={(member) => onChoose(field, member)}
+        required
         invalid={invalid}
       />
     </>
@@ -132,7 +133,8 @@ export function TesteRastreio({ user }: { user: User }) {
   // in: the result page is built ahead with a record of no answers, which it never shows.
   const resultAhead = useMemo(() => ({ user, record: buildRecord(emptyAnswers, '') }), [user]);
   usePrepareNext(ResultadoRastreio, resultAhead);
-  const { formRef, revealFirstError } = useRevealFirstError<HTMLDivElement>();
+  const { formRef, revealFirstError, revealFirstErrorOnTab } =
+    useRevealFirstError<HTMLDivElement>();
   // The questions after the first, below the fold when the page opens, are drawn once it shows
   // and its first frame is up (effects run after it is drawn): drawing all nine in the tap that
   // opens the page costs that tap a third more on a slow phone, and showing a page built ahead
@@ -173,8 +175,9 @@ export function TesteRastreio({ user }: { user: User }) {
     }
     setMissingAnswer(outcome.kind === 'unanswered' ? outcome.firstUnanswered : null);
     if (outcome.kind === 'fieldsRefused') revealFirstError();
-    // The message bar says what is missing; the question is found, but nothing moves.
-    if (outcome.kind === 'unanswered') revealFirstError(false);
+    // The message bar says what is missing, and nothing else changes: the focus stays, in sight,
+    // and the next Tab goes to the question.
+    if (outcome.kind === 'unanswered') revealFirstErrorOnTab();
     if (outcome.kind !== 'accepted') return;
     confirming.begin();
     // The record goes out only once its result can be shown.
@@ -209,6 +212,7 @@ export function TesteRastreio({ user }: { user: User }) {
           onChange={setMeasured}
           errorText={measuredError}
           textStyle={KivText.label}
+          required
           inputAttributes={{ autoComplete: 'off', autoCapitalize: 'words' }}
         />
         <Gap height={20} />
@@ -219,6 +223,7 @@ export function TesteRastreio({ user }: { user: User }) {
           onChange={setAge}
           errorText={ageError}
           textStyle={KivText.label}
+          required
           inputAttributes={{ autoComplete: 'off', inputMode: 'numeric' }}
         />
         <Gap height={20} />

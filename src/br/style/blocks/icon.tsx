@@ -3,26 +3,16 @@ import './icon.css';
 
 /**
  * A Material icon from its path data, one em square in the current colour: `size` sets the em.
- * With a label it is an image of that name; without one, decoration.
+ * Decoration: each icon stands beside a text that says what it means.
  */
-export function Icon({
-  path,
-  size,
-  label,
-  style,
-}: {
-  path: string;
-  size: number;
-  label?: string;
-  style?: CSSProperties;
-}) {
+export function Icon({ path, size, style }: { path: string; size: number; style?: CSSProperties }) {
   return (
     <svg
       className="kiv-icon"
       viewBox="0 0 24 24"
       focusable="false"
+      aria-hidden
       style={{ fontSize: size, ...style }}
-      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
     >
       <path d={path} />
     </svg>

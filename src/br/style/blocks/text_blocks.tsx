@@ -1,11 +1,28 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, RefObject } from 'react';
 import { KivText } from '../kiv_text';
 import { WholeWords } from './whole_words';
 
-/** A page heading in one of the kit's styles (the top bar holds the page's h1). */
-export function Heading({ textStyle, children }: { textStyle: CSSProperties; children: string }) {
+/**
+ * A page heading in one of the kit's styles (the top bar holds the page's h1). Given `arrivalRef`
+ * it is where its page arrives: it takes the focus, by script only, when the page is pushed.
+ */
+export function Heading({
+  textStyle,
+  arrivalRef,
+  children,
+}: {
+  textStyle: CSSProperties;
+  arrivalRef?: RefObject<HTMLHeadingElement | null>;
+  children: string;
+}) {
   return (
-    <h2 style={{ ...textStyle, margin: 0, fontWeight: 'normal', lineHeight: 1.2 }}>
+    <h2
+      ref={arrivalRef}
+      tabIndex={arrivalRef ? -1 : undefined}
+      className={arrivalRef ? 'kiv-page-arrival' : undefined}
+      // Never wider than its column: a word wider than the column breaks instead.
+      style={{ ...textStyle, margin: 0, fontWeight: 'normal', lineHeight: 1.2, maxWidth: '100%' }}
+    >
       <WholeWords text={children} />
     </h2>
   );

@@ -4,7 +4,8 @@ import './line_text_field.css';
 /**
  * A single-line text field in the theme's standard look: an underline that turns the theme's
  * colour when focused and red with the error text beneath it. The first page's field, drawn by
- * the kit so that page needs none of the component library's script.
+ * the kit so that page needs none of the component library's script. `required` tells assistive
+ * technology only: the form's own checks say what is wrong.
  */
 export function LineTextField({
   id,
@@ -14,6 +15,7 @@ export function LineTextField({
   onKeyDown,
   errorText,
   textStyle,
+  required = false,
   inputAttributes,
 }: {
   id: string;
@@ -23,6 +25,7 @@ export function LineTextField({
   onKeyDown?(event: KeyboardEvent<HTMLInputElement>): void;
   errorText: string | null;
   textStyle: CSSProperties;
+  required?: boolean;
   inputAttributes?: Pick<
     InputHTMLAttributes<HTMLInputElement>,
     'autoComplete' | 'autoCapitalize' | 'enterKeyHint' | 'inputMode'
@@ -42,6 +45,7 @@ export function LineTextField({
           value={value}
           onInput={(event) => onChange(event.currentTarget.value)}
           onKeyDown={onKeyDown}
+          aria-required={required || undefined}
           aria-invalid={invalid}
           aria-describedby={invalid ? errorId : undefined}
           {...inputAttributes}

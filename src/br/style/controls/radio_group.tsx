@@ -10,26 +10,29 @@ export interface RadioOption<V> {
  * A group of small radios in the theme's look, none chosen at first. The radios are the
  * browser's own, sharing one name: arrow keys, Tab and screen readers treat them as one group,
  * and, as in a plain HTML group, the browser keeps and draws the choice, so a tap costs no
- * render; `onChoose` hears of each one. `invalid` marks the group, for assistive technology only,
- * as the one a refused confirmation asks for.
+ * render; `onChoose` hears of each one. `required` and `invalid` mark the group for assistive
+ * technology only: one to be answered, and the one a refused confirmation asks for.
  */
 export function RadioGroup<V>({
   name,
   labelledBy,
   options,
   onChoose,
+  required = false,
   invalid = false,
 }: {
   name: string;
   labelledBy: string;
   options: readonly RadioOption<V>[];
   onChoose(value: V): void;
+  required?: boolean;
   invalid?: boolean;
 }) {
   return (
     <div
       role="radiogroup"
       aria-labelledby={labelledBy}
+      aria-required={required || undefined}
       aria-invalid={invalid || undefined}
       className="kiv-radio-group"
     >

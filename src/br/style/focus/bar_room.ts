@@ -9,15 +9,19 @@ import { useLayoutEffect, type RefObject } from 'react';
 export const topBarRoom = '--top-bar-room';
 export const messageBarRoom = '--message-bar-room';
 
-/** Keeps `topBarRoom` as tall as the top bar of its page, while the page shows. */
+/**
+ * Keeps `topBarRoom` as tall as the top bar of its page, while the page shows; none where the bar
+ * scrolls away with the page (at the largest text sizes), as it then covers nothing.
+ */
 export function useTopBarRoom(bar: RefObject<HTMLElement | null>, isTop: boolean) {
   useLayoutEffect(() => {
     const header = bar.current;
     if (!isTop || !header) return;
     const root = document.documentElement;
-    const observer = new ResizeObserver(() =>
-      root.style.setProperty(topBarRoom, `${header.getBoundingClientRect().height}px`),
-    );
+    const observer = new ResizeObserver(() => {
+      const sticky = getComputedStyle(header).position === 'sticky';
+      root.style.setProperty(topBarRoom, `${sticky ? header.getBoundingClientRect().height : 0}px`);
+    });
     observer.observe(header);
     return () => observer.disconnect();
   }, [bar, isTop]);

@@ -1,6 +1,7 @@
 import {
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type KeyboardEvent,
   type RefObject,
@@ -13,7 +14,9 @@ import { nextStartingWith, typedCharacter } from './select_keys';
  * The open drop-down's menu: a listbox of the options on a sheet over a backdrop. Its keys: the
  * arrows, Home and End move among the options, a letter to the next one starting with it, Enter
  * and Space choose, Tab and Alt+Up choose the active option and close it (Tab then moves on),
- * Escape closes it unchanged.
+ * Escape closes it unchanged. As in the select-only combobox, the active option (the focused
+ * one) is the selected one to assistive technology, so each move is read out as a selection;
+ * the tint and the forced-colours check mark stay on the value chosen until the menu closes.
  */
 export function SelectMenu({
   id,
@@ -42,6 +45,7 @@ export function SelectMenu({
 }) {
   const paper = useRef<HTMLDivElement>(null);
   const items = useRef<(HTMLLIElement | null)[]>([]);
+  const [active, setActive] = useState(activeAtOpening);
 
   useLayoutEffect(() => {
     const sheet = paper.current;
@@ -131,7 +135,9 @@ export function SelectMenu({
                 items.current[index] = item;
               }}
               caption={option}
-              selected={option === value}
+              chosen={option === value}
+              active={index === active}
+              onFocus={() => setActive(index)}
               onChoose={() => onChoose(option)}
               textStyle={textStyle}
             />
@@ -145,13 +151,17 @@ export function SelectMenu({
 function SelectMenuItem({
   itemRef,
   caption,
-  selected,
+  chosen,
+  active,
+  onFocus,
   onChoose,
   textStyle,
 }: {
   itemRef(item: HTMLLIElement | null): void;
   caption: string;
-  selected: boolean;
+  chosen: boolean;
+  active: boolean;
+  onFocus(): void;
   onChoose(): void;
   textStyle: CSSProperties;
 }) {
@@ -160,10 +170,15 @@ function SelectMenuItem({
     <li
       ref={itemRef}
       role="option"
-      aria-selected={selected}
+      aria-selected={active}
       tabIndex={-1}
-      className="kiv-ripple-host kiv-menu-item"
+      className={
+        chosen
+          ? 'kiv-ripple-host kiv-menu-item kiv-menu-item-chosen'
+          : 'kiv-ripple-host kiv-menu-item'
+      }
       style={textStyle}
+      onFocus={onFocus}
       {...press.handlers}
     >
       {caption}
