@@ -35,7 +35,8 @@ test('push and pop: the focus on the new page, back on the opener, the document 
   expect(await app.focusOn(heading('Duroveze'))).toBe('heading Duroveze');
   await app.press(sobreTile);
   expect(await app.shown(inMain(heading('Sobre')))).toBe(true);
-  expect(await app.focusOn(heading('Duroveze'))).toBe('heading Duroveze');
+  // An information page arrives at its own heading: the top bar says "Duroveze" on each.
+  expect(await app.focusOn(heading('Sobre'))).toBe('heading Sobre');
   expect(
     await soon(
       () => app.title(),
