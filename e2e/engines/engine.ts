@@ -14,8 +14,15 @@ export interface Engine {
   click(x: number, y: number): Promise<void>;
   /** Keys pressed one after another: characters, or the named keys of `namedKeys`. */
   keys(keys: readonly string[]): Promise<void>;
-  /** The browser's own back, as its toolbar button. */
+  /** The browser's own back, through its WebDriver. */
   back(): Promise<void>;
+  /**
+   * The back of the window itself, pressed through the X server as a person presses it (its
+   * toolbar's button, or Alt+Left typed into it): only in a `headed` window.
+   */
+  pressWindowBack(press: WindowBack): Promise<void>;
+  /** The window's backs `pressWindowBack` can press: those its browser has. */
+  readonly windowBacks: readonly WindowBack[];
   /** The viewport, as PNG. */
   screenshot(): Promise<Buffer>;
   /**
@@ -27,6 +34,8 @@ export interface Engine {
 }
 
 export type EngineName = 'firefox' | 'webkit';
+
+export type WindowBack = 'toolbar back button' | 'Alt+Left';
 
 /** WebDriver's codes of the keys the cases press. */
 export const namedKeys: Readonly<Record<string, string>> = {
@@ -45,6 +54,13 @@ export interface EngineOptions {
   readonly userAgentTag: string;
   readonly viewport: { readonly width: number; readonly height: number };
   readonly language: string;
+  /** Whether the system asks for reduced motion, as `prefers-reduced-motion: reduce` reads it. */
+  readonly reducedMotion: boolean;
+  /**
+   * A window drawn on a display of its own, with its toolbar, for `pressWindowBack`; else the
+   * engine's headless one where it has one.
+   */
+  readonly headed: boolean;
   /** The browser's environment beyond the runner's (its fonts). */
   readonly env: Readonly<Record<string, string>>;
 }

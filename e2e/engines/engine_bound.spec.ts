@@ -1,47 +1,25 @@
 import { pageNotOpenedMessage } from '../../src/br/navigation/navigation_messages';
-import { platformTextsFor } from '../../src/l10n/platform_texts';
 import { bodyText } from '../support/collection_endpoint';
-import { button, heading, soon, type Named, type Screen } from './screen';
+import { button, heading, soon } from './screen';
+import {
+  drawer,
+  drawerButtonOf,
+  gender,
+  inMain,
+  login,
+  openApp,
+  openThreeDeep,
+  sobreTile,
+  stepsBack,
+  textbox,
+  type,
+} from './app_steps';
 import { expect, test } from './engine_test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The behaviours most tied to an engine, in Firefox ESR and WebKitGTK (the Playwright cases run
 // them in Chromium): each driven through the engine's own WebDriver, as a person presses.
-
-const textbox = (name: string): Named => ({ role: 'textbox', name });
-const gender: Named = { role: 'combobox', name: 'Gênero' };
-const drawer: Named = { role: 'dialog', name: 'Duroveze Ana' };
-const inMain = (element: Named): Named => ({ ...element, within: { role: 'main', name: '' } });
-const sobreTile = inMain(button('Sobre o App'));
-
-/** The drawer's button, named in the platform's language as the engine gives it. */
-async function drawerButtonOf(app: Screen): Promise<Named> {
-  const language = await app.engine.run(() => navigator.language, null);
-  return button(platformTextsFor(language.startsWith('pt') ? 'pt' : 'en').openNavigationMenu);
-}
-
-async function openApp(app: Screen, url: string) {
-  await app.engine.goto(url);
-  expect(await app.shown(button('Acessar'))).toBe(true);
-  // The app has taken over the pre-rendered page once the framework marks its root.
-  await soon(
-    () => app.engine.run(() => Object.keys(document.getElementById('root')!).length, null),
-    (keys) => keys > 0,
-  );
-}
-
-async function type(app: Screen, field: Named, text: string) {
-  await app.press(field);
-  await app.engine.keys([...text]);
-}
-
-async function login(app: Screen, url: string) {
-  await openApp(app, url);
-  await type(app, textbox('Nome'), 'Ana');
-  await app.press(button('Acessar'));
-  expect(await app.shown(sobreTile)).toBe(true);
-}
 
 const answers = [0, 1, 0, 1, 2, 0, 0, 2, 1];
 const captions = [
@@ -52,20 +30,13 @@ const captions = [
 test('push and pop: the focus on the new page, back on the opener, the document named after each', async ({
   app,
   appUrl,
-  engineName,
 }) => {
-  test.fixme(
-    engineName === 'firefox',
-    'Firefox under WebDriver BiDi sends the page no focus event (neither for a click nor for focus()), so the app never learns its opener.',
-  );
   await login(app, appUrl);
   expect(await app.focusOn(heading('Duroveze'))).toBe('heading Duroveze');
-  // Given the focus first: Firefox leaves a clicked button unfocused.
-  await app.focus(sobreTile);
   await app.press(sobreTile);
   expect(await app.shown(inMain(heading('Sobre')))).toBe(true);
-  // An information page arrives at its own heading, not at the top bar's title.
-  expect(await app.focusOn(inMain(heading('Sobre')))).toBe('heading Sobre');
+  // An information page arrives at its own heading: the top bar says "Duroveze" on each.
+  expect(await app.focusOn(heading('Sobre'))).toBe('heading Sobre');
   expect(
     await soon(
       () => app.title(),
@@ -81,21 +52,8 @@ test("the browser's own back, with no user activation, takes one step per press"
   app,
   appUrl,
 }) => {
-  await login(app, appUrl);
-  await app.press(sobreTile);
-  expect(await app.shown(inMain(heading('Sobre')))).toBe(true);
-  await app.press(await drawerButtonOf(app));
-  expect(await app.shown(drawer)).toBe(true);
-  await app.press({ ...button('Termos e condições'), within: drawer });
-  expect(await app.shown(inMain(heading('Segurança e Sigilo')))).toBe(true);
-  // Back to the drawer over "Sobre", closed, then "Sobre" itself, home, the login page.
-  const steps: [string, Named][] = [
-    ['the drawer', drawer],
-    ['Sobre', inMain(heading('Sobre'))],
-    ['home', sobreTile],
-    ['the login page', button('Acessar')],
-  ];
-  for (const [what, shown] of steps) {
+  await openThreeDeep(app, appUrl);
+  for (const [what, shown] of stepsBack) {
     await app.engine.back();
     expect(await app.shown(shown), what).toBe(true);
   }

@@ -9,6 +9,8 @@ import { launchWebKit } from './webkit_engine';
 export interface EngineTestOptions {
   /** The engine a project's cases run in. */
   readonly engineName: EngineName;
+  /** Whether the case needs a window with its own toolbar (`Engine.pressWindowBack`). */
+  readonly headed: boolean;
 }
 
 const launchers = { firefox: launchFirefox, webkit: launchWebKit };
@@ -18,15 +20,19 @@ const launchers = { firefox: launchFirefox, webkit: launchWebKit };
  * size, its requests tagged for the collection endpoint as the Playwright cases' are.
  */
 export const test = base.extend<
-  { app: Screen; endpoint: TestEndpoint; appUrl: string },
-  EngineTestOptions
+  { app: Screen; endpoint: TestEndpoint; appUrl: string } & Pick<EngineTestOptions, 'headed'>,
+  Pick<EngineTestOptions, 'engineName'>
 >({
   engineName: ['firefox', { option: true, scope: 'worker' }],
-  app: async ({ engineName }, use, testInfo) => {
+  headed: [false, { option: true }],
+  // Playwright's own `reducedMotion` option, as `test.use` sets it for Chromium's cases.
+  app: async ({ engineName, headed, reducedMotion }, use, testInfo) => {
     const options: EngineOptions = {
       userAgentTag: `CollectionTag/${tagOf(testInfo)}`,
       viewport: { width: 412, height: 915 },
       language: 'pt-BR',
+      reducedMotion: reducedMotion === 'reduce',
+      headed,
       // The phones' own font, or the nearest in width, as for Chromium.
       env: { FONTCONFIG_FILE: join(import.meta.dirname, '..', 'support', 'fonts.conf') },
     };

@@ -2,9 +2,13 @@ import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { XInput } from '../support/x_input';
+import { startXvfb } from '../support/xvfb';
 import { callInPage, clickActions, keyActions, type Engine, type EngineOptions } from './engine';
 
 const firefox = 'firefox-esr';
+/** Where a new profile's Firefox draws its back button, from the window's top left corner. */
+const toolbarBack = [24, 64] as const;
 
 // BiDi's messages, read by the fields the protocol defines for each.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -21,6 +25,8 @@ export async function launchFirefox(options: EngineOptions): Promise<Engine> {
     'browser.shell.checkDefaultBrowser': false,
     // Focus events as in a window that has the system's focus, which a headless one never gets.
     'focusmanager.testmode': true,
+    // The system's setting, which Firefox reads from GTK unless this is set: 1 reduce, 0 not.
+    'ui.prefersReducedMotion': options.reducedMotion ? 1 : 0,
   };
   writeFileSync(
     join(profile, 'user.js'),
@@ -28,13 +34,25 @@ export async function launchFirefox(options: EngineOptions): Promise<Engine> {
       .map(([name, value]) => `user_pref(${JSON.stringify(name)}, ${JSON.stringify(value)});\n`)
       .join(''),
   );
+  const display = options.headed ? await startXvfb('1024x1200x24') : null;
   const browser = spawn(
     firefox,
-    ['--headless', '--no-remote', '--profile', profile, '--remote-debugging-port', '0'],
-    { stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, ...options.env } },
+    [
+      ...(display ? [] : ['--headless']),
+      '--no-remote',
+      '--profile',
+      profile,
+      '--remote-debugging-port',
+      '0',
+    ],
+    {
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, ...options.env, ...(display && { DISPLAY: display.name }) },
+    },
   );
   const stop = () => {
     browser.kill();
+    display?.stop();
     rmSync(profile, { recursive: true, force: true });
   };
   try {
@@ -78,8 +96,14 @@ export async function launchFirefox(options: EngineOptions): Promise<Engine> {
       });
 
     await send('session.new', { capabilities: { alwaysMatch: { acceptInsecureCerts: true } } });
+    // The tab Firefox starts with never has the focus manager's focus, even with
+    // `focusmanager.testmode` (its document's hasFocus() stays false and no focus event reaches
+    // its page); a tab opened through BiDi has it, as a window a person uses does.
     const { contexts } = await send('browsingContext.getTree', {});
-    const context = contexts[0].context as string;
+    const { context } = (await send('browsingContext.create', { type: 'tab' })) as {
+      context: string;
+    };
+    await send('browsingContext.close', { context: contexts[0].context });
     await send('browsingContext.setViewport', { context, viewport: options.viewport });
 
     return {
@@ -102,6 +126,13 @@ export async function launchFirefox(options: EngineOptions): Promise<Engine> {
         void (await send('input.performActions', { context, actions: [keyActions(keys)] })),
       back: async () =>
         void (await send('browsingContext.traverseHistory', { context, delta: -1 })),
+      windowBacks: ['toolbar back button', 'Alt+Left'],
+      async pressWindowBack(press) {
+        if (!display) throw new Error('A headless window has no toolbar to press.');
+        const window = new XInput(display, 'firefox');
+        if (press === 'Alt+Left') window.key('alt+Left');
+        else window.click(...toolbarBack);
+      },
       screenshot: async () =>
         Buffer.from((await send('browsingContext.captureScreenshot', { context })).data, 'base64'),
       async failRequests(pattern, times) {

@@ -14,7 +14,7 @@ export interface Named {
  * app's markup gives them (a subset of ARIA's rules: what the kit uses). Self-contained: it runs
  * in the page.
  */
-function inPage({ role, name, within, focus }: Partial<Named> & { focus?: boolean }) {
+function inPage({ role, name, within }: Partial<Named>) {
   const byTag: Record<string, string> = {
     BUTTON: 'button',
     H1: 'heading',
@@ -78,7 +78,6 @@ function inPage({ role, name, within, focus }: Partial<Named> & { focus?: boolea
   };
   const found = find(document.documentElement, { role, name: name!, within });
   if (!found) return null;
-  if (focus) (found as HTMLElement).focus();
   found.scrollIntoView({ block: 'center' });
   const box = found.getBoundingClientRect();
   return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
@@ -137,16 +136,6 @@ export class Screen {
     );
     if (!at) throw new Error(`No ${element.role} "${element.name}" shown`);
     await this.engine.click(at.x, at.y);
-  }
-
-  /**
-   * Gives the element the focus, as Tab would, once it shows (a click does not in every engine:
-   * Firefox and Safari leave a clicked button unfocused).
-   */
-  async focus(element: Named): Promise<void> {
-    const run = () => this.engine.run(inPage, { ...element, focus: true });
-    if (!(await soon(run, (at) => at !== null)))
-      throw new Error(`No ${element.role} "${element.name}" shown`);
   }
 
   /** The element with the focus, as "role name". */

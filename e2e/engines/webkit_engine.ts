@@ -1,9 +1,15 @@
 import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { XInput } from '../support/x_input';
 import { startXvfb } from '../support/xvfb';
 import { callInPage, clickActions, keyActions, type Engine, type EngineOptions } from './engine';
 
 const miniBrowser = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+/** Where MiniBrowser draws its back button, from the window's top left corner. */
+const toolbarBack = [19, 18] as const;
 // WebKit's own product names, as Safari gives them, before the tag.
 const webkitUserAgent =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Safari/605.1.15';
@@ -23,6 +29,13 @@ async function freePort(): Promise<number> {
  * `options.language`.
  */
 export async function launchWebKit(options: EngineOptions): Promise<Engine> {
+  // WebKitGTK reads `prefers-reduced-motion` from GTK's own setting, in a settings file of GTK's.
+  const config = mkdtempSync(join(tmpdir(), 'webkit-engine-'));
+  mkdirSync(join(config, 'gtk-3.0'));
+  writeFileSync(
+    join(config, 'gtk-3.0', 'settings.ini'),
+    `[Settings]\ngtk-enable-animations=${!options.reducedMotion}\n`,
+  );
   const display = await startXvfb('1024x1200x24');
   const port = await freePort();
   const driver = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
@@ -31,6 +44,7 @@ export async function launchWebKit(options: EngineOptions): Promise<Engine> {
       ...process.env,
       ...options.env,
       DISPLAY: display.name,
+      XDG_CONFIG_HOME: config,
     },
   });
   const base = `http://127.0.0.1:${port}`;
@@ -48,6 +62,7 @@ export async function launchWebKit(options: EngineOptions): Promise<Engine> {
   const stop = () => {
     driver.kill();
     display.stop();
+    rmSync(config, { recursive: true, force: true });
   };
   try {
     for (let attempt = 0; ; attempt++) {
@@ -101,6 +116,13 @@ export async function launchWebKit(options: EngineOptions): Promise<Engine> {
       keys: async (keys) =>
         void (await call('POST', `${session}/actions`, { actions: [keyActions(keys)] })),
       back: async () => void (await call('POST', `${session}/back`, {})),
+      // MiniBrowser binds no key to back (Alt+Home is its home page): its button is the one.
+      windowBacks: ['toolbar back button'],
+      async pressWindowBack(press) {
+        const window = new XInput(display, 'MiniBrowser');
+        if (press === 'Alt+Left') window.key('alt+Left');
+        else window.click(...toolbarBack);
+      },
       screenshot: async () =>
         Buffer.from((await call('GET', `${session}/screenshot`)) as string, 'base64'),
       // Classic WebDriver has no hold on the network.

@@ -1,6 +1,6 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { findChromium } from '../../scripts/chromium.mjs';
+import { XInput } from './x_input';
 import { startXvfb, type Display } from './xvfb';
 
 /**
@@ -9,10 +9,14 @@ import { startXvfb, type Display } from './xvfb';
  * the page read through CDP without the user activation that Playwright's `evaluate` gives.
  */
 export class HeadedWindow {
+  private readonly input: XInput;
+
   private constructor(
     private readonly display: Display,
     private readonly browser: Browser,
-  ) {}
+  ) {
+    this.input = new XInput(display, 'chromium');
+  }
 
   static async open(): Promise<HeadedWindow> {
     const display = await startXvfb();
@@ -52,26 +56,12 @@ export class HeadedWindow {
 
   /** The back arrow at the left of the window's toolbar, clicked. */
   pressToolbarBack(): void {
-    const window = this.window();
-    this.xdotool('mousemove', '--window', window, ...toolbarBack.map(String));
-    this.xdotool('click', '1');
+    this.input.click(...toolbarBack);
   }
 
   /** Alt+Left typed into the window. */
   pressAltLeft(): void {
-    const window = this.window();
-    this.xdotool('windowfocus', '--sync', window);
-    this.xdotool('key', '--window', window, 'alt+Left');
-  }
-
-  private window(): string {
-    return this.xdotool('search', '--onlyvisible', '--class', 'chromium').split('\n').at(-1)!;
-  }
-
-  private xdotool(...args: string[]): string {
-    return execFileSync('xdotool', args, { env: { ...process.env, DISPLAY: this.display.name } })
-      .toString()
-      .trim();
+    this.input.key('alt+Left');
   }
 }
 

@@ -1,16 +1,19 @@
 import type { Page } from '@playwright/test';
 
 /**
- * The animations and transitions that move, grow or pulse something (all but those of colours
- * and shadows alone) seen running at any frame over the next `milliseconds`. Only those that
- * have run for more than a frame count: the reduced-motion rules shorten some to a millisecond.
+ * In the page: the animations and transitions that move, grow or pulse something (all but those
+ * of colours and shadows alone) seen running at any frame over the next `ms` milliseconds. Only
+ * those that have run for more than a frame count: the reduced-motion rules shorten some to a
+ * millisecond. With `background`, it gives nothing at once and keeps the finding in
+ * `window.motionSeen`, so that a driver slower than a transition can press while it watches.
+ * Self-contained: it runs in the page, in any engine.
  */
-export function motionDuring(page: Page, milliseconds: number): Promise<string[]> {
-  return page.evaluate(async (duration) => {
-    const unmoving = /color|shadow/i;
-    const bookkeeping = new Set(['offset', 'computedOffset', 'easing', 'composite']);
+export function motionInPage({ ms, background }: { ms: number; background?: boolean }) {
+  const unmoving = /color|shadow/i;
+  const bookkeeping = new Set(['offset', 'computedOffset', 'easing', 'composite']);
+  const watch = async () => {
     const seen = new Set<string>();
-    const end = performance.now() + duration;
+    const end = performance.now() + ms;
     while (performance.now() < end) {
       for (const animation of document.getAnimations()) {
         if (animation.playState !== 'running' || Number(animation.currentTime) <= 20) continue;
@@ -29,5 +32,12 @@ export function motionDuring(page: Page, milliseconds: number): Promise<string[]
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
     return [...seen];
-  }, milliseconds);
+  };
+  if (!background) return watch();
+  (window as { motionSeen?: Promise<string[]> }).motionSeen = watch();
+  return Promise.resolve([]);
+}
+
+export function motionDuring(page: Page, milliseconds: number): Promise<string[]> {
+  return page.evaluate(motionInPage, { ms: milliseconds });
 }
