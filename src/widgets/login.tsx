@@ -34,7 +34,6 @@ export function Login() {
   // Read as the page is first built, so that a press replayed as the app starts finds it on
   // its way.
   const [savedNameRead] = useState(readSavedName);
-  const nameArrived = useRef(false);
   const waitingForName = useRef(false);
   const { formRef, revealFirstError } = useRevealFirstError<HTMLDivElement>();
 
@@ -57,7 +56,6 @@ export function Login() {
   useEffect(() => {
     let live = true;
     void savedNameRead.then((saved) => {
-      nameArrived.current = true;
       // The saved name only fills the field, and never over what the user has begun to type.
       if (live && saved !== null && !edited.current) {
         // A field tapped while the app was starting is about to be typed into: the name comes
@@ -88,12 +86,12 @@ export function Login() {
       .catch(() => {});
   };
   // The name on screen: the field's own text, which the page's state may not have taken yet
-  // in the first moments after start-up. A returning user's press on the empty field before
-  // the saved name has come (a press made as the app starts) waits for it instead of being
-  // refused; presses meanwhile are that same one.
+  // in the first moments after start-up. A press on the empty, untouched field takes the saved
+  // name, waiting for it if it is still on its way (a press made as the app starts) instead of
+  // refusing it; presses meanwhile are that same one.
   const pressAccess = () => {
     const typed = field.current?.value ?? name;
-    if (typed !== '' || edited.current || nameArrived.current) return access(typed);
+    if (typed !== '' || edited.current) return access(typed);
     if (waitingForName.current) return;
     waitingForName.current = true;
     void savedNameRead.then((saved) => {
