@@ -117,6 +117,23 @@ test('one upload: the exact body bytes and headers, and the two log lines', asyn
   expect(lines.join('\n')).not.toContain('Maria');
 });
 
+test.describe('in a browser set to another language', () => {
+  test.use({ locale: 'de-DE' });
+
+  test("the upload names the app's language, not the browser's", async ({ page, endpoint }) => {
+    await fillPerson(page, 'Maria', '67', 'Feminino');
+    await answer(page, exampleAnswers);
+    await confirm(page);
+    const [upload] = await endpoint.uploadsReceived(1);
+    const languages = upload!.headers
+      .filter(([name]) => name.toLowerCase() === 'accept-language')
+      .map(([, value]) => value);
+    expect(languages).toEqual(['pt-BR']);
+    const preflight = (await endpoint.requests()).find((request) => request.method === 'OPTIONS');
+    expect(preflight?.headers).toContainEqual(['Access-Control-Request-Headers', 'content-type']);
+  });
+});
+
 for (const [typedAge, gender] of [
   ['+7', undefined],
   [' 7 ', 'Outro'],
