@@ -11,6 +11,7 @@ import {
 import { androidTest as test } from './support/android_test';
 import { deviceUploadHost } from './support/native_shell';
 import { endpointPort } from './support/ports';
+import { readmeHeaders } from './support/readme_headers';
 import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 
 // The production build in the Android app's WebView: Capacitor's own bridge, the native side a
@@ -203,24 +204,6 @@ test('each upload goes without any cookie a response set, and names the app alon
   // And none is left on the phone once the upload is over.
   await expect.poll(() => shell.cookies.size).toBe(0);
 });
-
-/**
- * The headers the README's endpoint-owner section lists for one platform's upload: each a
- * backquoted `Name: value`, or a bare `Name` whose value varies, with `<release>` the version.
- */
-function readmeHeaders(platform: string): [string, string | null][] {
-  const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
-  const row = readFileSync('README.md', 'utf8')
-    .split('\n')
-    .find((line) => line.trimStart().startsWith(`| ${platform} `));
-  if (!row) throw new Error(`The README lists no headers for the ${platform}.`);
-  return [...row.matchAll(/`([^`]+)`/g)].map(([, entry]) => {
-    const colon = entry!.indexOf(': ');
-    if (colon < 0) return [entry!.toLowerCase(), null];
-    const value = entry!.slice(colon + 2).replace('<release>', version);
-    return [entry!.slice(0, colon).toLowerCase(), value];
-  });
-}
 
 test('the upload carries exactly the headers the README lists for the Android app', async ({
   page,
