@@ -28,11 +28,12 @@ type CapacitorCookies = typeof import('@capacitor/core').CapacitorCookies;
  * kept across starts, installed whatever the cookie plugin's setting; iOS: the app's shared
  * cookie storage), so a cookie that the endpoint or a proxy before it sets would go with later
  * uploads and link them. The app sets no cookie of its own, so every cookie is dropped, before
- * each upload and after it: clearing one URL's cannot reach a Domain, Secure, prefixed or other
- * path's cookie on Android, and none then waits on the device for the next upload.
+ * each upload and after it: clearing one URL's cannot reach a Domain, prefixed or other path's
+ * cookie on Android, and none then waits on the device for the next upload. An upload whose
+ * clearing fails is not sent.
  */
 function forgetCookies(cookies: CapacitorCookies): Promise<void> {
-  return cookies.clearAllCookies().catch(() => {});
+  return cookies.clearAllCookies();
 }
 
 /**
@@ -60,7 +61,7 @@ export async function postUpload(json: string): Promise<void> {
         responseType: 'text',
       });
     } finally {
-      await forgetCookies(CapacitorCookies);
+      await forgetCookies(CapacitorCookies).catch(() => {});
     }
     return;
   }
