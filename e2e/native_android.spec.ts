@@ -9,7 +9,9 @@ import {
   type NativeHttpRequest,
 } from './support/native_http';
 import { androidTest as test } from './support/android_test';
+import { deviceUploadHost } from './support/native_shell';
 import { endpointPort } from './support/ports';
+import { readmeHeaders } from './support/readme_headers';
 import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 
 // The production build in the Android app's WebView: Capacitor's own bridge, the native side a
@@ -127,19 +129,61 @@ test.describe('the upload goes through the native HTTP plugin', () => {
   }
 });
 
-test('each upload goes without cookies and names the app alone, not the device', async ({
+// One cookie of each kind a response from the endpoint, or a proxy before it, could set to mark
+// the phone, as Chromium's store keeps them apart: by domain (host-only or the domain's), path,
+// Secure and the name's prefix. Most last a year.
+const year = 'Max-Age=31536000';
+const markingCookies: [string, string][] = [
+  ['host-only, for the whole host', `root=1; Path=/; ${year}`],
+  ['host-only, at the default path, for the session', 'session=2'],
+  ['host-only, at a path ending in a slash', `slash=3; Path=/api/v1/; ${year}`],
+  [
+    'HttpOnly and SameSite, at a parent path',
+    `strict=4; Path=/api/; HttpOnly; SameSite=Strict; ${year}`,
+  ],
+  ['for the host as its Domain', `hostdomain=5; Domain=${deviceUploadHost}; Path=/; ${year}`],
+  ['for the whole site as its Domain', `site=6; Domain=.example.org; Path=/; ${year}`],
+  ['Secure', `secure=7; Secure; Path=/; ${year}`],
+  [
+    '__Secure- prefixed, for the site',
+    `__Secure-site=8; Secure; Domain=example.org; Path=/; ${year}`,
+  ],
+  ['__Host- prefixed', `__Host-host=9; Secure; Path=/; ${year}`],
+  ['nameless', `nameless10; Path=/; ${year}`],
+];
+const deviceUploadUrl = `https://${deviceUploadHost}/api/v1/create.php`;
+
+/** The kinds of marking cookie a `Cookie` header carries, or lacks. */
+function kindsIn(cookieHeader: string | undefined, carried = true): string[] {
+  const pairs = new Set((cookieHeader ?? '').split(';').map((pair) => pair.trim()));
+  return markingCookies
+    .filter(([, header]) => pairs.has(header.split(';')[0]!) === carried)
+    .map(([kind]) => kind);
+}
+
+const headerMaps = (requests: readonly NativeHttpRequest[]) =>
+  requests.map((request) =>
+    Object.fromEntries([...request.headers].map(([name, value]) => [name.toLowerCase(), value])),
+  );
+
+test('each upload goes without any cookie a response set, and names the app alone, not the device', async ({
   page,
   context,
   shell,
 }) => {
   const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
-  // The endpoint, or a proxy before it, marks the phone: a cookie for the whole host that lasts
-  // a year, and one for the upload's path that lasts while the app runs.
-  shell.answerHttp = (request) =>
-    nativeHttpResponse(request, 200, '', ['visitor=1; Max-Age=31536000; Path=/', 'session=2']);
+  const setCookies = markingCookies.map(([, header]) => header);
+  // What the store would send to the endpoint once each response's cookies are in it (the
+  // double stores them as it answers, before the page hears of the response).
+  const offered: string[] = [];
+  shell.answerHttp = (request) => {
+    queueMicrotask(() => offered.push(shell.cookies.getCookie(deviceUploadUrl) ?? ''));
+    return nativeHttpResponse(request, 200, '', setCookies);
+  };
   await openApp(page);
   await login(page, 'Ana Souza');
   await confirmExample(page);
+  await shell.httpRequestsMade(1);
   await shell.pressBack();
   await confirm(page);
   await shell.httpRequestsMade(2);
@@ -151,14 +195,32 @@ test('each upload goes without cookies and names the app alone, not the device',
   await login(restarted, 'Bia');
   await confirmExample(restarted);
 
-  const requests = await shell.httpRequestsMade(3);
-  const headers = requests.map((request) =>
-    Object.fromEntries([...request.headers].map(([name, value]) => [name.toLowerCase(), value])),
-  );
+  const headers = headerMaps(await shell.httpRequestsMade(3));
+  expect(headers.map((sent) => kindsIn(sent['cookie']))).toEqual([[], [], []]);
   expect(headers.map((sent) => sent['cookie'] ?? null)).toEqual([null, null, null]);
   expect(headers.map((sent) => sent['user-agent'])).toEqual(Array(3).fill(`Duroveze/${version}`));
-  // The cookies were offered each time, and dropped before the next upload.
-  expect(shell.cookies.getCookie(uploadUrl)).toBe('visitor=1; session=2');
+  // Each response's cookies were all in the store, every kind of them.
+  expect(offered.map((sent) => kindsIn(sent, false))).toEqual([[], [], []]);
+  // And none is left on the phone once the upload is over.
+  await expect.poll(() => shell.cookies.size).toBe(0);
+});
+
+test('the upload carries exactly the headers the README lists for the Android app', async ({
+  page,
+  shell,
+}) => {
+  await openApp(page);
+  await login(page, 'Ana Souza');
+  await confirmExample(page);
+  const [sent] = headerMaps(await shell.httpRequestsMade(1));
+  const listed = readmeHeaders('Android app');
+  expect(Object.keys(sent!).sort()).toEqual(listed.map(([name]) => name).sort());
+  for (const [name, value] of listed) {
+    expect(sent![name], name).toBe(value ?? sent![name]);
+    expect(sent![name], name).not.toBe('');
+  }
+  // Nothing of the device's own: its language is not the app's.
+  expect(sent!['accept-language']).not.toContain(shell.locale.split('-')[0]);
 });
 
 test('the back button pops one page at a time, closes an open drawer first, and closes the app from the login page', async ({

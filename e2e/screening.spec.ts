@@ -15,6 +15,7 @@ import {
   uncaughtErrors,
 } from './support/failing_scripts';
 import { messageBarShowing, shownMessageBars, watchMessageBars } from './support/message_bars';
+import { readmeHeaders } from './support/readme_headers';
 import {
   answer,
   captionOf,
@@ -105,16 +106,37 @@ test('one upload: the exact body bytes and headers, and the two log lines', asyn
   expect(named('transfer-encoding')).toEqual([]);
   // The endpoint is not told where the app is served from.
   expect(named('referer')).toEqual([]);
-  // Nothing beyond what the browser itself adds: no cookies, credentials or headers of ours.
-  const browserHeaders =
-    /^(host|connection|content-length|content-type|user-agent|accept|accept-encoding|accept-language|origin|priority|sec-ch-ua(-[a-z-]+)?|sec-fetch-(site|mode|dest))$/;
-  expect(headers.map(([name]) => name).filter((name) => !browserHeaders.test(name))).toEqual([]);
+  // Nothing beyond what the README lists, which is ours and what the browser itself adds: no
+  // cookies, credentials or other headers of ours.
+  const listed = new Map(readmeHeaders('web app'));
+  expect(headers.map(([name]) => name).filter((name) => !listed.has(name))).toEqual([]);
+  expect(
+    headers.filter(([name, value]) => (listed.get(name) ?? value) !== value),
+    'a header whose value is not the one listed',
+  ).toEqual([]);
 
   const preflight = (await endpoint.requests()).find((request) => request.method === 'OPTIONS');
   expect(preflight?.headers).toContainEqual(['Access-Control-Request-Headers', 'content-type']);
   expect(lines).toContain('age: 67; gender: Feminino; source: APP');
   expect(lines).toContain('::: Ana Souza');
   expect(lines.join('\n')).not.toContain('Maria');
+});
+
+test.describe('in a browser set to another language', () => {
+  test.use({ locale: 'de-DE' });
+
+  test("the upload names the app's language, not the browser's", async ({ page, endpoint }) => {
+    await fillPerson(page, 'Maria', '67', 'Feminino');
+    await answer(page, exampleAnswers);
+    await confirm(page);
+    const [upload] = await endpoint.uploadsReceived(1);
+    const languages = upload!.headers
+      .filter(([name]) => name.toLowerCase() === 'accept-language')
+      .map(([, value]) => value);
+    expect(languages).toEqual(['pt-BR']);
+    const preflight = (await endpoint.requests()).find((request) => request.method === 'OPTIONS');
+    expect(preflight?.headers).toContainEqual(['Access-Control-Request-Headers', 'content-type']);
+  });
 });
 
 for (const [typedAge, gender] of [

@@ -18,7 +18,7 @@ export interface NativeHttpOptions {
 export interface NativeHttpRequest {
   readonly url: string;
   readonly method: string;
-  /** As set on the connection: one value per name, names compared without case. */
+  /** As sent: one value per name, names compared without case. */
   readonly headers: ReadonlyMap<string, string>;
   /** The bytes written, or null when the plugin writes no body. */
   readonly body: Buffer | null;
@@ -30,6 +30,10 @@ export interface NativeConnection {
   readonly overriddenUserAgent: string | null;
   /** The JVM's default `CookieHandler`, which `HttpURLConnection` asks at connect. */
   readonly cookies: AndroidCookies;
+  /** The device's first language (`LocaleList.getDefault().get(0)`), e.g. `de-DE`. */
+  readonly locale: string;
+  /** The URL as the device names its host, which is what the cookie handler is asked for. */
+  readonly deviceUrl: (url: string) => string;
 }
 
 /**
@@ -70,14 +74,33 @@ export function nativeHttpRequest(
     names.set(key, name);
     headers.set(name, value);
   };
+  // CapacitorHttpUrlConnection's constructor, before the call's own headers.
+  set('Accept-Language', acceptLanguage(connection.locale));
   for (const [name, value] of Object.entries(given)) set(name, String(value));
-  // At connect: its own User-Agent where none is set, and the cookie handler's Cookie header.
-  if (!names.has('user-agent')) set('User-Agent', androidDefaultUserAgent);
-  const cookie = connection.cookies.getCookie(connection.cookies.sanitized(url));
-  if (cookie !== null) set('Cookie', cookie);
   const mutates = ['DELETE', 'PATCH', 'POST', 'PUT'].includes(method);
   const body = mutates && options.data != null ? requestBody(options, headers) : null;
+  // At connect, what the platform's HttpURLConnection adds where the call set none: the body's
+  // length (buffered, as no streaming mode is set), the host, the connection and encoding it
+  // takes, the cookie handler's Cookie header and its own User-Agent.
+  const adds = (name: string, value: string) => {
+    if (!names.has(name.toLowerCase())) set(name, value);
+  };
+  if (body !== null) adds('Content-Length', String(body.length));
+  adds('Host', new URL(url).host);
+  adds('Connection', 'Keep-Alive');
+  adds('Accept-Encoding', 'gzip');
+  const cookie = connection.cookies.getCookie(
+    connection.cookies.sanitized(connection.deviceUrl(url)),
+  );
+  if (cookie !== null) set('Cookie', cookie);
+  adds('User-Agent', androidDefaultUserAgent);
   return { url, method, headers, body };
+}
+
+/** `CapacitorHttpUrlConnection.buildDefaultAcceptLanguageProperty`. */
+function acceptLanguage(locale: string): string {
+  const [language, country] = locale.split('-');
+  return country ? `${language}-${country},${language};q=0.5` : `${language};q=0.5`;
 }
 
 function requestBody(options: NativeHttpOptions, headers: ReadonlyMap<string, string>) {

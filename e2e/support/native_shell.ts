@@ -10,7 +10,7 @@ import {
 } from './native_http';
 import { AndroidCookies } from './native_cookies';
 import { androidPluginHeaders } from './native_plugin_headers';
-import { appPort } from './ports';
+import { appPort, endpointPort } from './ports';
 
 /** One message the page's bridge posted to the native side (`MessageHandler.postMessage`). */
 export interface PluginCall {
@@ -25,6 +25,19 @@ type Settle =
 
 /** The shell's own origin for the WebView (`androidScheme: 'https'`). */
 const appServerUrl = 'https://localhost';
+
+/**
+ * The apps' endpoint is a named host, in a site of its own, which the test build's upload
+ * address stands for; cookies see the name, so that a response can set them for the site.
+ */
+export const deviceUploadHost = 'collect.example.org';
+const testUploadOrigin = `https://127.0.0.1:${endpointPort}`;
+
+function deviceUrl(url: string): string {
+  return url.startsWith(`${testUploadOrigin}/`)
+    ? `https://${deviceUploadHost}${url.slice(testUploadOrigin.length)}`
+    : url;
+}
 
 /** `PluginCall.CALLBACK_ID_DANGLING`: the page expects no answer. */
 const danglingCallbackId = '-1';
@@ -48,6 +61,8 @@ export class AndroidShell {
   /** How the network answers each native HTTP request; by default a 200 response. */
   answerHttp: (request: NativeHttpRequest) => NativeHttpAnswer = (request) =>
     nativeHttpResponse(request, 200);
+  /** The device's first language, which is not the app's. */
+  locale = 'de-DE';
   /** The device's font size setting (`Configuration.fontScale`), 1 by default. */
   fontScale = 1;
   /** `WebSettings.getTextZoom()`: the WebView's text size in percent, 100 until set. */
@@ -201,19 +216,24 @@ export class AndroidShell {
               capacitorConfig.overrideUserAgent ??
               null,
             cookies: this.cookies,
+            locale: this.locale,
+            deviceUrl,
           },
         );
         this.httpRequests.push(request);
         const answer = this.answerHttp(request);
         if ('setCookies' in answer)
-          this.cookies.storeFromResponse(request.url, answer.setCookies ?? []);
+          this.cookies.storeFromResponse(deviceUrl(request.url), answer.setCookies ?? []);
         return answer;
       }
       case 'CapacitorCookies.clearCookies': {
         const url = typeof options.url === 'string' ? options.url : null;
-        this.cookies.clearCookies(url ?? '');
+        this.cookies.clearCookies(deviceUrl(url ?? ''));
         return {};
       }
+      case 'CapacitorCookies.clearAllCookies':
+        this.cookies.removeAllCookies();
+        return {};
       default:
         throw new Error('not modelled');
     }

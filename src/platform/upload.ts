@@ -13,26 +13,27 @@ function uploadUrl(): string {
     : `https://${import.meta.env.VITE_UPLOAD_HOST}${uploadPath}`;
 }
 
+/**
+ * The app's own language, the same everywhere: the browser and both native stacks otherwise send
+ * the device's languages, which would set its uploads apart.
+ */
+const acceptLanguage = 'pt-BR';
+
 const nativeUserAgent = `Duroveze/${import.meta.env.VITE_APP_VERSION}`;
 
+type CapacitorCookies = typeof import('@capacitor/core').CapacitorCookies;
+
 /**
- * Capacitor's native HTTP keeps cookies (Android: an accept-all store shared with the WebView,
- * kept across starts; iOS: the app's shared cookie storage), so a cookie that the endpoint or a
- * proxy before it sets would go with every later upload and link them. Each upload first drops
- * those of the endpoint: Android's clearing reaches the cookies of one path at a time, so it is
- * asked for every path the upload's address lies under.
+ * Capacitor's native HTTP keeps cookies (Android: an accept-all handler over the WebView's store,
+ * kept across starts, installed whatever the cookie plugin's setting; iOS: the app's shared
+ * cookie storage), so a cookie that the endpoint or a proxy before it sets would go with later
+ * uploads and link them. The app sets no cookie of its own, so every cookie is dropped, before
+ * each upload and after it: clearing one URL's cannot reach a Domain, prefixed or other path's
+ * cookie on Android, and none then waits on the device for the next upload. An upload whose
+ * clearing fails is not sent.
  */
-async function forgetUploadCookies(
-  url: string,
-  cookies: typeof import('@capacitor/core').CapacitorCookies,
-): Promise<void> {
-  const { origin, pathname } = new URL(url);
-  const underPaths = pathname
-    .split('/')
-    .map((_, end, parts) => `${parts.slice(0, end + 1).join('/')}/`);
-  await Promise.all(
-    underPaths.map((path) => cookies.clearCookies({ url: origin + path }).catch(() => {})),
-  );
+function forgetCookies(cookies: CapacitorCookies): Promise<void> {
+  return cookies.clearAllCookies();
 }
 
 /**
@@ -44,22 +45,31 @@ export async function postUpload(json: string): Promise<void> {
   if (nativePlatform()) {
     // Loaded here only: a browser never needs it, and the native app has it on the device.
     const { CapacitorCookies, CapacitorHttp } = await import('@capacitor/core');
-    await forgetUploadCookies(url, CapacitorCookies);
-    // The native HTTP stack is not bound by CORS, so an endpoint that sends no CORS headers works.
-    await CapacitorHttp.request({
-      url,
-      method: 'POST',
-      // Otherwise Android sends its own, naming the device's model and build.
-      headers: { 'Content-Type': contentType, 'User-Agent': nativeUserAgent },
-      data: json,
-      responseType: 'text',
-    });
+    await forgetCookies(CapacitorCookies);
+    try {
+      // The native HTTP stack is not bound by CORS, so an endpoint that sends no CORS headers works.
+      await CapacitorHttp.request({
+        url,
+        method: 'POST',
+        headers: {
+          'Content-Type': contentType,
+          // Otherwise Android sends its own, naming the device's model and build.
+          'User-Agent': nativeUserAgent,
+          'Accept-Language': acceptLanguage,
+        },
+        data: json,
+        responseType: 'text',
+      });
+    } finally {
+      await forgetCookies(CapacitorCookies).catch(() => {});
+    }
     return;
   }
   // Bytes rather than a string or stream, so the browser sends Content-Length and no chunks.
   const response = await fetch(url, {
     method: 'POST',
-    headers: { 'Content-Type': contentType },
+    // A CORS-safelisted header: the preflight still asks for Content-Type alone.
+    headers: { 'Content-Type': contentType, 'Accept-Language': acceptLanguage },
     body: new TextEncoder().encode(json),
     credentials: 'omit',
     // No page address goes with it; the browser still sends the app's origin, as CORS needs.
