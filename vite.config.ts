@@ -1,4 +1,4 @@
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import browserslist from 'browserslist';
 import browserslistToEsbuild from 'browserslist-to-esbuild';
 import { browserslistToTargets } from 'lightningcss';
@@ -51,7 +51,12 @@ export default defineConfig(({ command, mode }) => {
       lightningcss: { drafts: { customMedia: true }, targets: browserslistToTargets(supported) },
     },
     plugins: [
-      react(),
+      // Preact's JSX and, in development, Prefresh: an edited component is swapped in place with
+      // its state kept (React's own refresh cannot swap components that preact/compat draws).
+      // Left out: the catalog's classes, which Prefresh would take for components and swap with
+      // nothing drawn again, and main.tsx, which starts the app as it runs; an edit to either
+      // reloads the page.
+      preact({ exclude: [/\/src\/l10n\/[^/]+\.ts$/, /\/src\/main\.tsx$/] }),
       contentSecurityPolicyPlugin(`https://${uploadHost}${uploadPath}`, firstPageScripts),
       paletteCssPlugin(),
       prerenderPlugin('src/prerender.tsx', firstPageScripts),
