@@ -28,7 +28,11 @@ export default defineConfig(({ command, mode }) => {
   const uploadHost = loadEnv(mode, process.cwd(), 'VITE_').VITE_UPLOAD_HOST;
   if (command === 'build') {
     const problem = uploadHostProblem(uploadHost);
-    if (problem) throw new Error(`Cannot build: ${problem}`);
+    // One line, not the stack Vite prints with a thrown error: the fix is the user's setting.
+    if (problem) {
+      console.error(`Cannot build: ${problem}`);
+      process.exit(1);
+    }
   }
   return {
     base: './',
