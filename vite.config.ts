@@ -59,8 +59,12 @@ export default defineConfig(({ command, mode }) => {
       // its state kept (React's own refresh cannot swap components that preact/compat draws).
       // Left out: the catalog's classes, which Prefresh would take for components and swap with
       // nothing drawn again, and main.tsx, which starts the app as it runs; an edit to either
-      // reloads the page.
-      preact({ exclude: [/\/src\/l10n\/[^/]+\.ts$/, /\/src\/main\.tsx$/] }),
+      // reloads the page. React's names go to Preact through `preactAliases` above, as in the
+      // pre-render and the unit tests.
+      preact({
+        exclude: [/\/src\/l10n\/[^/]+\.ts$/, /\/src\/main\.tsx$/],
+        reactAliasesEnabled: false,
+      }),
       contentSecurityPolicyPlugin(`https://${uploadHost}${uploadPath}`, firstPageScripts),
       paletteCssPlugin(),
       prerenderPlugin('src/prerender.tsx', firstPageScripts),
