@@ -1,9 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
+import { exitOnChromiumProblem } from './scripts/chromium.mjs';
 import { newPrivateKeyPem } from './scripts/endpoint_keys.mjs';
 import type { EngineTestOptions } from './e2e/engines/engine_test';
 import { launchOptions } from './e2e/support/browser';
 import { appPort, endpointControlPort, endpointPort } from './e2e/support/ports';
 
+// Once, in the runner: a Chromium that is missing, misnamed or too old stops the run with one line.
+if (process.env.TEST_WORKER_INDEX === undefined) exitOnChromiumProblem();
 // The endpoint's key is made once per run, here, so the runner and its workers (which inherit
 // the environment) hand Chromium the same trusted key, and nothing private is kept on disk.
 process.env.COLLECTION_TRUSTED_KEY ??= newPrivateKeyPem();

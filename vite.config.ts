@@ -1,4 +1,4 @@
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import browserslist from 'browserslist';
 import browserslistToEsbuild from 'browserslist-to-esbuild';
 import { browserslistToTargets } from 'lightningcss';
@@ -28,7 +28,11 @@ export default defineConfig(({ command, mode }) => {
   const uploadHost = loadEnv(mode, process.cwd(), 'VITE_').VITE_UPLOAD_HOST;
   if (command === 'build') {
     const problem = uploadHostProblem(uploadHost);
-    if (problem) throw new Error(`Cannot build: ${problem}`);
+    // One line, not the stack Vite prints with a thrown error: the fix is the user's setting.
+    if (problem) {
+      console.error(`Cannot build: ${problem}`);
+      process.exit(1);
+    }
   }
   return {
     base: './',
@@ -51,7 +55,16 @@ export default defineConfig(({ command, mode }) => {
       lightningcss: { drafts: { customMedia: true }, targets: browserslistToTargets(supported) },
     },
     plugins: [
-      react(),
+      // Preact's JSX and, in development, Prefresh: an edited component is swapped in place with
+      // its state kept (React's own refresh cannot swap components that preact/compat draws).
+      // Left out: the catalog's classes, which Prefresh would take for components and swap with
+      // nothing drawn again, and main.tsx, which starts the app as it runs; an edit to either
+      // reloads the page. React's names go to Preact through `preactAliases` above, as in the
+      // pre-render and the unit tests.
+      preact({
+        exclude: [/\/src\/l10n\/[^/]+\.ts$/, /\/src\/main\.tsx$/],
+        reactAliasesEnabled: false,
+      }),
       contentSecurityPolicyPlugin(`https://${uploadHost}${uploadPath}`, firstPageScripts),
       paletteCssPlugin(),
       prerenderPlugin('src/prerender.tsx', firstPageScripts),

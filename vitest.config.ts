@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { preactAliases } from './config/preact_aliases.ts';
 
 export default defineConfig({
+  // The build's: the tests run on the Preact that ships, not on React.
+  resolve: { alias: preactAliases },
   test: {
     include: [
       'src/**/*.test.{ts,tsx}',

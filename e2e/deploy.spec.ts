@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appStarted, homeTile, login, openDrawer } from './support/app';
-import { messageBar } from './support/message_bars';
+import { messageBarShowing } from './support/message_bars';
 import { Host } from './support/deploys';
 import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
 import {
@@ -37,8 +37,6 @@ async function countUploads(page: Page): Promise<() => number> {
   return () => uploads;
 }
 
-const bar = (page: Page) => messageBar(page).filter({ hasText: pageNotOpened });
-
 test('a release put on the host while the home page shows: the screening goes on to its result and upload', async ({
   page,
 }) => {
@@ -60,7 +58,7 @@ test('a release put on the host while the home page shows: the screening goes on
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'Sobre o App' }).click();
   await expect(page.getByRole('main').getByRole('heading', { name: 'Sobre' })).toBeVisible();
-  await expect(bar(page)).toHaveCount(0);
+  await expect(messageBarShowing(page, pageNotOpened)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -75,7 +73,7 @@ test('a release put on the host while the login page shows: "Acessar" opens the 
   host.deployNext();
   await page.getByRole('button', { name: 'Acessar' }).click();
   await expect(homeTile(page, 'Sobre o App')).toBeVisible();
-  await expect(bar(page)).toHaveCount(0);
+  await expect(messageBarShowing(page, pageNotOpened)).toHaveCount(0);
 });
 
 test("a result page whose code cannot be had: the questionnaire's entries stay as they were", async ({
@@ -89,7 +87,7 @@ test("a result page whose code cannot be had: the questionnaire's entries stay a
   await fillPerson(page, 'Maria', '67', 'Feminino');
   await answer(page, [0, 1, 0, 1, 2, 0, 0, 2, 1]);
   await confirm(page);
-  await expect(bar(page)).toBeVisible({ timeout: 10_000 });
+  await expect(messageBarShowing(page, pageNotOpened)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('textbox', { name: 'Avaliado' })).toHaveValue('Maria');
   await expect(page.getByRole('textbox', { name: 'Idade' })).toHaveValue('67');
   await expect(page.getByRole('combobox', { name: 'Gênero' })).toHaveText('Feminino');

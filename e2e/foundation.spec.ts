@@ -10,6 +10,7 @@ import {
   topBarTitle,
 } from './support/app';
 import { messageBarShowing } from './support/message_bars';
+import { tileCaptions } from './support/page_tiles';
 
 test.describe('login', () => {
   test('an empty name is refused with the bar and the field error, and the page stays', async ({
@@ -117,15 +118,7 @@ test.describe('home and drawer', () => {
     await login(page, 'Ana');
     const main = page.getByRole('main');
     const labels = await main.getByRole('button').allInnerTexts();
-    expect(labels.map((label) => label.trim())).toEqual([
-      'Deglutição',
-      'Duroveze',
-      'Teste de Rastreamento da Duroveze Orofaríngea',
-      'Orientações Básicas sobre Alimentação',
-      'Sobre o App',
-      'Termos e condições',
-      '',
-    ]);
+    expect(labels.map((label) => label.trim())).toEqual([...tileCaptions, '']);
     await expect(main.getByRole('button', { name: 'Iniciar questionário' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sair' })).toHaveCount(0);
   });
@@ -149,18 +142,12 @@ test.describe('home and drawer', () => {
       }
       return labels;
     };
-    const pageTiles = [
-      'Deglutição',
-      'Duroveze',
-      'Teste de Rastreamento da Duroveze Orofaríngea',
-      'Orientações Básicas sobre Alimentação',
-      'Sobre o App',
-      'Termos e condições',
-    ];
-    expect(await labelsBesideIcons(page.getByRole('main').getByRole('button'))).toEqual(pageTiles);
+    expect(await labelsBesideIcons(page.getByRole('main').getByRole('button'))).toEqual(
+      tileCaptions,
+    );
     const drawer = await openDrawer(page);
     expect(await labelsBesideIcons(drawer.getByRole('navigation').getByRole('button'))).toEqual([
-      ...pageTiles,
+      ...tileCaptions,
       'Sair',
     ]);
   });

@@ -8,25 +8,7 @@ import {
   saveScreenshot,
   topBarTitle,
 } from './support/app';
-
-const pages = [
-  { tile: 'Deglutição', title: 'Deglutição', heading: 'Deglutição', shot: 'degluticao' },
-  { tile: 'Duroveze', title: 'Duroveze', heading: 'Duroveze', shot: 'disfagia' },
-  {
-    tile: 'Teste de Rastreamento da Duroveze Orofaríngea',
-    title: 'Duroveze',
-    heading: 'Informações sobre o instrumento de rastreio',
-    shot: 'instrumento',
-  },
-  {
-    tile: 'Orientações Básicas sobre Alimentação',
-    title: 'Duroveze',
-    heading: 'Orientações Básicas sobre Alimentação',
-    shot: 'orientacoes',
-  },
-  { tile: 'Sobre o App', title: 'Duroveze', heading: 'Sobre', shot: 'sobre' },
-  { tile: 'Termos e condições', title: 'Duroveze', heading: 'Termos e condições', shot: 'termos' },
-] as const;
+import { pageTiles } from './support/page_tiles';
 
 function pageHeading(page: Page, heading: string) {
   return page.getByRole('main').getByRole('heading', { name: heading, exact: true });
@@ -37,7 +19,7 @@ async function bodyText(page: Page): Promise<string> {
 }
 
 test.describe('each tile opens its page', () => {
-  for (const { tile, title, heading, shot } of pages) {
+  for (const { tile, title, heading, shot } of pageTiles) {
     test(`"${tile}" from the home page and from a drawer`, async ({ page }) => {
       await openApp(page);
       await login(page, 'Ana');
@@ -69,7 +51,7 @@ test.describe('locale', () => {
     await openApp(page);
     await login(page, 'Ana');
     const texts: Record<string, string> = {};
-    for (const { tile, heading, shot } of pages) {
+    for (const { tile, heading, shot } of pageTiles) {
       await homeTile(page, tile).click();
       await expect(pageHeading(page, heading)).toBeVisible();
       texts[shot] = await bodyText(page);
@@ -88,7 +70,7 @@ test.describe('locale', () => {
     const [pt, en] = await Promise.all(
       contexts.map(async (context) => textsOfEveryPage(await context.newPage())),
     );
-    for (const { shot } of pages) {
+    for (const { shot } of pageTiles) {
       if (shot === 'sobre' || shot === 'termos') continue;
       expect(en![shot], shot).toBe(pt![shot]);
     }

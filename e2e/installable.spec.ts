@@ -3,6 +3,7 @@ import { homeTile, login, openApp, openDrawer } from './support/app';
 import { messageBarShowing } from './support/message_bars';
 import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 import { uploadUrl } from './support/collection_endpoint';
+import { pageTiles } from './support/page_tiles';
 
 test.describe('installable web app', () => {
   test('the manifest names the app, offers its icons and lets the phone turn', async ({
@@ -77,17 +78,7 @@ test.describe('installable web app', () => {
     await page.reload();
     await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
     await login(page, 'Ana');
-    for (const [tile, heading] of [
-      ['Deglutição', 'Deglutição'],
-      ['Duroveze', 'Duroveze'],
-      [
-        'Teste de Rastreamento da Duroveze Orofaríngea',
-        'Informações sobre o instrumento de rastreio',
-      ],
-      ['Orientações Básicas sobre Alimentação', 'Orientações Básicas sobre Alimentação'],
-      ['Sobre o App', 'Sobre'],
-      ['Termos e condições', 'Termos e condições'],
-    ] as const) {
+    for (const { tile, heading } of pageTiles) {
       await homeTile(page, tile).click();
       const main = page.getByRole('main');
       await expect(main.getByRole('heading', { name: heading, exact: true })).toBeVisible();

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import { afterNextFrame, homeTile, login, openApp, openDrawer } from './support/app';
-import { messageBar } from './support/message_bars';
 import {
   failScript,
   holdScript,
@@ -8,7 +7,7 @@ import {
   scriptRan,
   uncaughtErrors,
 } from './support/failing_scripts';
-import { shownMessageBars, watchMessageBars } from './support/message_bars';
+import { messageBarShowing, shownMessageBars, watchMessageBars } from './support/message_bars';
 import { answer, fillPerson, openQuestionnaire } from './support/questionnaire';
 
 // Routes must see every script fetch: none may come from the offline copy.
@@ -117,7 +116,7 @@ test('taps on a page that never loads: its bar once, not once per tap', async ({
   await openApp(page);
   await login(page, 'Ana');
   for (let tap = 0; tap < 5; tap++) await homeTile(page, 'Sobre o App').click();
-  const notOpened = messageBar(page).filter({ hasText: pageNotOpened });
+  const notOpened = messageBarShowing(page, pageNotOpened);
   await expect(notOpened).toBeVisible({ timeout: 10_000 });
   await expect(notOpened).toBeHidden({ timeout: 5_000 });
   // Another bar of the same text would show now, had it been queued.

@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { homeTile, login, openApp, openDrawer } from './support/app';
-import { messageBar } from './support/message_bars';
+import { messageBarShowing } from './support/message_bars';
 import { menuNotOpenedMessage as menuNotOpened } from '../src/br/navigation/navigation_messages';
 import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
 
 // Routes must see every script fetch: none may come from the offline copy.
 test.use({ serviceWorkers: 'block' });
 
-const bar = (page: Page, text: string) => messageBar(page).filter({ hasText: text });
 const heading = (page: Page, name: string) =>
   page.getByRole('main').getByRole('heading', { name, exact: true });
 
@@ -20,7 +19,7 @@ test.describe('code fetched on demand', () => {
     await login(page, 'Ana');
     await homeTile(page, 'Sobre o App').click();
     await expect(heading(page, 'Sobre')).toBeVisible();
-    await expect(bar(page, pageNotOpened)).toHaveCount(0);
+    await expect(messageBarShowing(page, pageNotOpened)).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
@@ -32,7 +31,7 @@ test.describe('code fetched on demand', () => {
     await openApp(page);
     await login(page, 'Ana');
     await homeTile(page, 'Sobre o App').click();
-    await expect(bar(page, pageNotOpened)).toBeVisible({ timeout: 10_000 });
+    await expect(messageBarShowing(page, pageNotOpened)).toBeVisible({ timeout: 10_000 });
     await expect(homeTile(page, 'Sobre o App')).toBeVisible();
     await expect(heading(page, 'Sobre')).toHaveCount(0);
 
@@ -53,7 +52,7 @@ test.describe('code fetched on demand', () => {
     await openApp(page);
     await login(page, 'Ana');
     await page.getByRole('button', { name: 'Abrir menu de navegação' }).click();
-    await expect(bar(page, menuNotOpened)).toBeVisible({ timeout: 10_000 });
+    await expect(messageBarShowing(page, menuNotOpened)).toBeVisible({ timeout: 10_000 });
     await page.unroute(scriptOf('nav_drawer'));
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Sobre o App' }).click();

@@ -48,8 +48,6 @@ const answerAll = 'Responda todas perguntas.';
 
 const resultHeading = (page: Page) => page.getByRole('heading', { name: 'Resultado' });
 
-const bar = (page: Page, text: string) => messageBarShowing(page, text);
-
 test.beforeEach(async ({ page }) => {
   await watchMessageBars(page);
   await openApp(page);
@@ -164,10 +162,10 @@ test('both fields empty: both error texts and the bar twice, one after the other
   await confirm(page);
   await expect(page.getByText('Informe o nome', { exact: true })).toBeVisible();
   await expect(page.getByText('Informe a idade', { exact: true })).toBeVisible();
-  await expect(bar(page, answerAll)).toBeVisible();
+  await expect(messageBarShowing(page, answerAll)).toBeVisible();
   await page.getByRole('main').evaluate((main) => main.closest('.page')?.scrollTo(0, 0));
   await saveScreenshot(page, 'questionnaire-errors');
-  await expect(bar(page, answerAll)).toBeHidden({ timeout: 10_000 });
+  await expect(messageBarShowing(page, answerAll)).toBeHidden({ timeout: 10_000 });
 
   const bars = await shownMessageBars(page);
   expect(bars.map((shown) => shown.text)).toEqual([answerAll, answerAll]);
@@ -206,8 +204,8 @@ test('eight answers: the bar alone, no field error, no upload, the page stays', 
   await fillPerson(page, 'Maria', '67');
   await answer(page, [...exampleAnswers.slice(0, 8), null]);
   await confirm(page);
-  await expect(bar(page, answerAll)).toBeVisible();
-  await expect(bar(page, answerAll)).toBeHidden({ timeout: 5_000 });
+  await expect(messageBarShowing(page, answerAll)).toBeVisible();
+  await expect(messageBarShowing(page, answerAll)).toBeHidden({ timeout: 5_000 });
   expect((await shownMessageBars(page)).map((shown) => shown.text)).toEqual([answerAll]);
   await expect(page.getByText(/Informe|inválida/)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Confirmar' })).toBeVisible();
@@ -445,7 +443,7 @@ test.describe("while the result page's code is held back or fails", () => {
     await fillQuestionnaire(page);
     const confirmar = page.getByRole('button', { name: 'Confirmar' });
     await confirmar.click();
-    await expect(bar(page, pageNotOpened)).toBeVisible({ timeout: 10_000 });
+    await expect(messageBarShowing(page, pageNotOpened)).toBeVisible({ timeout: 10_000 });
     await expect(confirmar).toBeVisible();
     await page.unroute(scriptOf('resultado_rastreio'));
     await answer(page, later);

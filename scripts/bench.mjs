@@ -1,7 +1,7 @@
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from './chromium.mjs';
+import { exitOnChromiumProblem, findChromium } from './chromium.mjs';
 import {
   accessTapRun,
   accessTapTimes,
@@ -9,6 +9,7 @@ import {
   transitionsRun,
 } from './bench/first_visit.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
+import { unknownPartsProblem } from './bench/parts.ts';
 import { longSessionRun, screenings, timedRounds } from './bench/long_session.mjs';
 import { measurePushDepth } from './bench/push_depth.mjs';
 import { allPassed, formatTable, reportRows } from './bench/report.mjs';
@@ -24,10 +25,12 @@ import { tapRoadRun } from './bench/taps.mjs';
 const runs = 5;
 const depth = 200;
 const budgetMs = 45 * 60_000;
-const parts = ['lighthouse', 'push', 'access', 'taps', 'transitions', 'long'];
 const asked = process.argv.slice(2);
-const unknown = asked.filter((part) => !parts.includes(part));
-if (unknown.length) throw new Error(`No such part: ${unknown.join(', ')} (${parts.join(', ')}).`);
+const partsProblem = unknownPartsProblem(asked);
+if (partsProblem) {
+  console.error(partsProblem);
+  process.exit(1);
+}
 const measures = (part) => asked.length === 0 || asked.includes(part);
 
 const legend = [
@@ -54,8 +57,8 @@ watchdog.unref();
 const root = fileURLToPath(new URL('..', import.meta.url));
 // A folder of its own, as the tests have: dist/ only ever holds a production build.
 const dist = `${root}build/bench`;
+exitOnChromiumProblem();
 const chromePath = findChromium();
-if (!chromePath) throw new Error('No Chromium: set CHROMIUM_PATH or put chromium on PATH.');
 
 const build = spawnSync(
   'npx',

@@ -1,5 +1,7 @@
+import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { chromiumPathProblem, chromiumVersionProblem } from './chromium_problems.ts';
 
 /** The Chromium the browser tests drive: CHROMIUM_PATH, else `chromium` found on PATH. */
 export function findChromium() {
@@ -12,6 +14,29 @@ export function findChromium() {
     }
   }
   return null;
+}
+
+/**
+ * What keeps the browser tests from the Chromium `findChromium` gives, in one line, or null: a
+ * CHROMIUM_PATH naming no program, no Chromium at all, or one older than the suite's minimum.
+ */
+export function chromiumProblem() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && !isExecutable(configured)) return chromiumPathProblem(configured, false);
+  const path = findChromium();
+  if (!path) {
+    return 'No Chromium found for the browser tests: install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH.';
+  }
+  const version = spawnSync(path, ['--version'], { encoding: 'utf8', timeout: 30_000 });
+  return chromiumVersionProblem(path, version.stdout ?? '');
+}
+
+/** Stops the process with `chromiumProblem`'s line, if there is one. */
+export function exitOnChromiumProblem() {
+  const problem = chromiumProblem();
+  if (!problem) return;
+  console.error(problem);
+  process.exit(1);
 }
 
 /**

@@ -1,12 +1,7 @@
 import { existsSync } from 'node:fs';
-import { findChromium, findOlderChromium } from './chromium.mjs';
+import { exitOnChromiumProblem, findOlderChromium } from './chromium.mjs';
 
-if (!findChromium()) {
-  console.error(
-    'No Chromium found for the browser tests: install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
-  process.exit(1);
-}
+exitOnChromiumProblem();
 if (!findOlderChromium()) {
   console.error(
     'No older Chromium for the browser tests: unpack it with `bash scripts/install_older_chromium.sh` (Debian) or set OLDER_CHROMIUM_PATH.',

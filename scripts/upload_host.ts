@@ -30,11 +30,16 @@ function isCanonicalHost(host: string): boolean {
 }
 
 /**
- * Whether `host` (as `uploadHostProblem` accepts it, without the port) names this very device: a
- * build that uploads there is a test build, and a phone would send its records nowhere.
+ * Whether `host` (as `uploadHostProblem` accepts it, or as a page's URL names it, without the
+ * port) names this very device: a build that uploads there is a test build, and a phone would
+ * send its records nowhere. Every spelling counts: the URL parser's own form first (`127.1`,
+ * `0x7f.0.0.1`, `[0:0::1]`), then the whole of 127/8, `::1` and the IPv4-mapped and -compatible
+ * forms of 127/8, any number of trailing dots, and `localhost` and the names under it.
  */
 export function isLoopbackHost(host: string): boolean {
-  const name = host.toLowerCase().replace(/^\[(.*)\]$/, '$1');
+  const name = parsedHostname(host)
+    .replace(/^\[(.*)\]$/, '$1')
+    .replace(/\.+$/, '');
   return (
     name === 'localhost' ||
     name.endsWith('.localhost') ||
@@ -42,8 +47,19 @@ export function isLoopbackHost(host: string): boolean {
     name === '0.0.0.0' ||
     name === '::1' ||
     name === '::' ||
-    /^::ffff:127\./.test(name)
+    // 127/8 inside IPv6 (::ffff:7f00:1 is the URL parser's form of ::ffff:127.0.0.1).
+    /^::(ffff:)?(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|7f[0-9a-f]{2}:[0-9a-f]{1,4})$/.test(name) ||
+    /^::(ffff:)?(0\.0\.0\.0|0:0)$/.test(name)
   );
+}
+
+/** `host` as the URL parser writes it (lower case, IPv4 and IPv6 in their shortest form). */
+function parsedHostname(host: string): string {
+  try {
+    return new URL(`https://${host}/`).hostname;
+  } catch {
+    return host.toLowerCase();
+  }
 }
 
 /** The upload host a built page was made for, read from its security policy's connect-src. */

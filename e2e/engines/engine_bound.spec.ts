@@ -1,5 +1,6 @@
 import { pageNotOpenedMessage } from '../../src/br/navigation/navigation_messages';
 import { bodyText } from '../support/collection_endpoint';
+import { pageTiles } from '../support/page_tiles';
 import { readmeHeaders } from '../support/readme_headers';
 import { button, heading, soon } from './screen';
 import {
@@ -239,29 +240,13 @@ test("every page at 412×915, saved for people to look at beside Chromium's", as
   expect(await app.shown(drawer)).toBe(true);
   await save('home-drawer');
   await app.engine.keys(['Escape']);
-  const pages: [string, string, string][] = [
-    ['degluticao', 'Deglutição', 'Deglutição'],
-    ['disfagia', 'Duroveze', 'Duroveze'],
-    [
-      'instrumento',
-      'Teste de Rastreamento da Duroveze Orofaríngea',
-      'Informações sobre o instrumento de rastreio',
-    ],
-    [
-      'orientacoes',
-      'Orientações Básicas sobre Alimentação',
-      'Orientações Básicas sobre Alimentação',
-    ],
-    ['sobre', 'Sobre o App', 'Sobre'],
-    ['termos', 'Termos e condições', 'Termos e condições'],
-  ];
-  for (const [name, tile, title] of pages) {
+  for (const { shot, tile, heading: its } of pageTiles) {
     await app.press(inMain(button(tile)));
-    expect(await app.shown(inMain(heading(title))), name).toBe(true);
+    expect(await app.shown(inMain(heading(its))), shot).toBe(true);
     await app.engine.run(() => document.querySelector('.page:not([hidden])')!.scrollTo(0, 0), null);
-    await save(name);
+    await save(shot);
     await app.engine.back();
-    expect(await app.shown(sobreTile), name).toBe(true);
+    expect(await app.shown(sobreTile), shot).toBe(true);
   }
   await app.press(inMain(button('Iniciar questionário')));
   expect(await app.shown(button('Confirmar'))).toBe(true);

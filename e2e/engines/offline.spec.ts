@@ -1,20 +1,12 @@
 import { connect } from 'node:net';
 import { openCuttableLink } from '../support/cuttable_link';
+import { pageTiles } from '../support/page_tiles';
 import { appPort } from '../support/ports';
 import { button, heading, soon } from './screen';
 import { inMain, login, openApp, sobreTile } from './app_steps';
 import { expect, test } from './engine_test';
 
 // After one visit the app opens with the network gone: its service worker keeps every page.
-
-const pages: [tile: string, title: string][] = [
-  ['Deglutição', 'Deglutição'],
-  ['Duroveze', 'Duroveze'],
-  ['Teste de Rastreamento da Duroveze Orofaríngea', 'Informações sobre o instrumento de rastreio'],
-  ['Orientações Básicas sobre Alimentação', 'Orientações Básicas sobre Alimentação'],
-  ['Sobre o App', 'Sobre'],
-  ['Termos e condições', 'Termos e condições'],
-];
 
 /** Whether a connection to `origin` is refused, as it is once the link is cut. */
 function refused(origin: string): Promise<boolean> {
@@ -51,7 +43,7 @@ test('after one visit the whole app opens and its pages show with the network go
   await link.cut();
   expect(await refused(link.origin), 'the server out of reach').toBe(true);
   await login(app, appUrl);
-  for (const [tile, title] of pages) {
+  for (const { tile, heading: title } of pageTiles) {
     await app.press(inMain(button(tile)));
     expect(await app.shown(inMain(heading(title))), title).toBe(true);
     const picturesDrawn = () =>

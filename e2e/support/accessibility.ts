@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { homeTile, login, openApp, openDrawer } from './app';
 import { messageBar } from './message_bars';
+import { pageTiles } from './page_tiles';
 import { answer, confirm, fillPerson, openQuestionnaire, questions } from './questionnaire';
 
 const axeTags = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -91,22 +92,19 @@ export async function expectAccessible(
   expect(kitContrastElements).toEqual(expect.arrayContaining(lowContrast));
 }
 
-export const informationPages = [
-  ['Deglutição', 'Deglutição', kitContrast.degluticao],
-  ['Duroveze', 'Duroveze', kitContrast.information],
-  [
-    'Teste de Rastreamento da Duroveze Orofaríngea',
-    'Informações sobre o instrumento de rastreio',
-    kitContrast.information,
-  ],
-  [
-    'Orientações Básicas sobre Alimentação',
-    'Orientações Básicas sobre Alimentação',
-    kitContrast.information,
-  ],
-  ['Sobre o App', 'Sobre', kitContrast.information],
-  ['Termos e condições', 'Termos e condições', kitContrast.termos],
-] as const;
+/** The kit's elements of low contrast on each tile's page. */
+const pageContrast: Record<(typeof pageTiles)[number]['shot'], readonly string[]> = {
+  degluticao: kitContrast.degluticao,
+  disfagia: kitContrast.information,
+  instrumento: kitContrast.information,
+  orientacoes: kitContrast.information,
+  sobre: kitContrast.information,
+  termos: kitContrast.termos,
+};
+
+export const informationPages = pageTiles.map(
+  ({ tile, heading, shot }) => [tile, heading, pageContrast[shot]] as const,
+);
 
 /**
  * Under the standard colours axe may find the kit's own low contrast and nothing else; where the

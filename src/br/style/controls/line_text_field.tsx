@@ -4,7 +4,7 @@ import './line_text_field.css';
 /**
  * A single-line text field in the theme's standard look: an underline that turns the theme's
  * colour when focused and red with the error text beneath it. The first page's field, drawn by
- * the kit so that page needs none of the component library's script. `required` tells assistive
+ * the kit so that page needs no script beyond the app's own. `required` tells assistive
  * technology only: the form's own checks say what is wrong.
  */
 export function LineTextField({

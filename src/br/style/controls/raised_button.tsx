@@ -5,9 +5,8 @@ import { useKitPress } from './kit_press';
 
 /**
  * A raised button in the kit's style, in the 50-high box the pages give it, which grows when its
- * label needs a second line (at a large zoom). Drawn by the kit
- * rather than the component library so the first page needs none of the library's script; its
- * shape, elevation and label follow the theme's raised buttons.
+ * label needs a second line (at a large zoom). Drawn by the kit, so the first page needs no
+ * script beyond the app's own; its shape, elevation and label follow the theme's raised buttons.
  */
 export function RaisedButton({
   id,

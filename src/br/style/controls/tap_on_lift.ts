@@ -1,6 +1,6 @@
 import { useRef, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
 
-// Android's long-press timeout: a finger held longer is left to the browser, as it always was.
+// Android's long-press timeout: a finger held longer is left to the browser.
 const longPressMs = 400;
 // The click a browser still sends for a tap already taken on its lift (a pen's, or a touch whose
 // end it would not let be cancelled) comes before the next press, and within this.
@@ -44,9 +44,9 @@ export interface LiftHandlers {
  * browser sends after it: before that click Chromium draws the press and brings the page up to
  * date to find what was tapped, a frame of a slow phone's time before the tap does anything. The
  * touch's end is then cancelled, so no click follows, nor the mouse events that come with one.
- * The mouse and the keys act at the click as ever. A finger that lifts off the control, scrolls
+ * The mouse and the keys act at the click. A finger that lifts off the control, scrolls
  * (the browser cancels its pointer) or is held past a long press does nothing on its lift: the
- * browser goes its own way with it, as before. Nor does a lift whose `pointerup` a page above
+ * browser goes its own way with it. Nor does a lift whose `pointerup` a page above
  * cancelled, a tap meant for the page before it (see `useGhostTapGuard`).
  *
  * `act` hears whether a pointer pressed (a wave follows) or a key.

@@ -26,7 +26,7 @@ import { whenIdle } from '../../../platform/when_idle';
 /**
  * The standard page: light-blue top bar with the title centred, the drawer button on pages that
  * have a user, and a body inset from the side edges. The bar is drawn by the kit itself, in
- * Material's top-bar metrics, so the first page paints and starts with no component library. Where
+ * Material's top-bar metrics, so the first page paints and starts with the app's own script alone. Where
  * the app is drawn edge to edge, the bar and the body keep clear of the system bars and notches.
  * `arrival` is what takes the focus when the page is pushed, if not the title.
  */
