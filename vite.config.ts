@@ -56,7 +56,7 @@ export default defineConfig(({ command, mode }) => {
       contentSecurityPolicyPlugin(`https://${uploadHost}${uploadPath}`, firstPageScripts),
       paletteCssPlugin(),
       prerenderPlugin('src/prerender.tsx', firstPageScripts),
-      inlineCssPlugin(),
+      inlineCssPlugin('src/main.tsx'),
       compileHintsPlugin(),
       freshImportPlugin('src/widgets/lazy_pages.ts'),
       VitePWA({
