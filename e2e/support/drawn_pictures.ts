@@ -41,7 +41,10 @@ export interface PicturePage {
 /** How the drawing and its raster came out beside each other in one page. */
 export interface DrawnAgainstRaster extends PictureDifference {
   readonly devicePixelRatio: number;
-  /** Each one's size on the page, in CSS pixels: the drawing's, then the raster's. */
+  /**
+   * Each one's own size in CSS pixels: the drawing's, then the raster's as the app showed it
+   * (half its pixels, by its `2x` descriptor).
+   */
   readonly sizes: readonly [string, string];
 }
 
@@ -50,8 +53,9 @@ export const tolerance = 64;
 /**
  * How far a drawing may be from its raster and still draw the same: the edges' smoothing differs
  * (the raster is scaled by the browser, the drawing drawn at the screen's own density), nothing
- * else. Measured in Chromium 156: mean at most 0.6 at 1× and 2×, 2.1 at 3× (the raster enlarged
- * 1.5 times, softer than the drawing); pixels off at most 0.06% at 1× and 2×, 0.5% at 3×.
+ * else. Measured in Chromium 156, Firefox ESR and WebKitGTK: the mean at most 1.3 at 1× and 2×,
+ * 2.1 at 3× (the raster enlarged 1.5 times, softer than the drawing); pixels off at most 0.1% at
+ * 1× and 2×, 0.5% at 3×. A drawing with one of its colours turned black is past both.
  */
 export const drawnTheSame = { mean: 3, offShare: 0.01 } as const;
 
@@ -59,7 +63,7 @@ type Box = [number, number, number, number];
 
 /**
  * Shows the drawing (from the app at `appUrl`) and the raster it replaces one under the other,
- * each at its own intrinsic size on white, as the app shows them, and compares their pixels.
+ * both at the raster's display size on white, and compares their pixels.
  */
 export async function drawnAgainstRaster(
   page: PicturePage,
@@ -69,7 +73,7 @@ export async function drawnAgainstRaster(
   const svg = await readFile(join(publicFolder, picture.path));
   const raster = await renderArtwork(svg, picture);
   const shown = await page.run(
-    async ([drawing, rasterUrl]) => {
+    async ([drawing, rasterUrl, width, height]) => {
       // A phone's browser lays out a page without this meta as a desktop page, zoomed out.
       const viewport = document.createElement('meta');
       viewport.name = 'viewport';
@@ -80,8 +84,7 @@ export async function drawnAgainstRaster(
       document.body.replaceChildren();
       const images = [drawing, rasterUrl].map((src, index) => {
         const image = new Image();
-        image.style.display = 'block';
-        image.style.marginBottom = '10px';
+        image.style.cssText = `display: block; margin-bottom: 10px; width: ${width}px; height: ${height}px`;
         if (index === 1) image.srcset = `${src} 2x`;
         image.src = src;
         document.body.append(image);
@@ -95,6 +98,7 @@ export async function drawnAgainstRaster(
       await new Promise((resolve) => setTimeout(resolve, 100));
       return {
         devicePixelRatio,
+        drawingSize: `${images[0]!.naturalWidth}×${images[0]!.naturalHeight}`,
         boxes: images.map((image) => {
           const { x, y, width, height } = image.getBoundingClientRect();
           return [x, y, width, height];
@@ -104,15 +108,14 @@ export async function drawnAgainstRaster(
     [
       new URL(picture.path, appUrl).href,
       `data:image/${picture.format};base64,${raster.toString('base64')}`,
+      picture.width / 2,
+      picture.height / 2,
     ] as const,
   );
   const screenshot = await page.screenshot();
   const scale = shown.devicePixelRatio;
   const [drawnBox, rasterBox] = shown.boxes as [Box, Box];
-  const sizes = [drawnBox, rasterBox].map(([, , width, height]) => `${width}×${height}`) as [
-    string,
-    string,
-  ];
+  const sizes = [shown.drawingSize, `${picture.width / 2}×${picture.height / 2}`] as const;
   const pixelsOf = async ([x, y, width, height]: Box) =>
     sharp(screenshot)
       .extract({
