@@ -6,6 +6,9 @@ export interface PictureDifference {
   readonly offShare: number;
 }
 
+/** A channel off by more than this counts the pixel as drawn otherwise, not merely smoothed. */
+export const tolerance = 64;
+
 /** Compares two RGBA pictures of the same size, given as their raw bytes. */
 export function pictureDifference(
   a: Uint8Array,

@@ -2,7 +2,11 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { renderArtwork } from '../../scripts/artwork_render.mjs';
-import { pictureDifference, type PictureDifference } from '../../scripts/picture_difference';
+import {
+  pictureDifference,
+  tolerance,
+  type PictureDifference,
+} from '../../scripts/picture_difference';
 
 const publicFolder = join(import.meta.dirname, '..', '..', 'public');
 
@@ -48,8 +52,6 @@ export interface DrawnAgainstRaster extends PictureDifference {
   readonly sizes: readonly [string, string];
 }
 
-/** A channel off by more than this counts the pixel as drawn otherwise. */
-export const tolerance = 64;
 /**
  * How far a drawing may be from its raster and still draw the same: the edges' smoothing differs
  * (the raster is scaled by the browser, the drawing drawn at the screen's own density), nothing
