@@ -70,7 +70,7 @@ export default defineConfig(({ command, mode }) => {
         workbox: {
           globPatterns: [
             '**/*.{js,css,html,webmanifest}',
-            'assets/images/**/*.{png,svg}',
+            'assets/images/**/*.{webp,svg}',
             'icons/favicon.svg',
           ],
           globIgnores: sourcesShownAsRasters('public', 'assets/images'),

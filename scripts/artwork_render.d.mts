@@ -1,7 +1,7 @@
 export interface ArtworkRender {
   readonly width: number;
   readonly height: number;
-  readonly format: 'png' | 'jpeg';
+  readonly format: 'png' | 'webp' | 'jpeg';
   readonly background?: string;
   readonly fraction?: number;
 }

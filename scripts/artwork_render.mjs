@@ -11,7 +11,8 @@ async function rasterise(svg, width, height) {
 }
 
 /**
- * The `format` ('png' or 'jpeg') bytes of `svg` at exactly width x height pixels. `background`
+ * The `format` ('png', 'webp' or 'jpeg') bytes of `svg` at exactly width x height pixels: WebP
+ * holds the very pixels of the PNG (lossless), in fewer bytes. `background`
  * flattens transparency away (for icons that must be opaque); `fraction` instead renders the
  * (square) source at that share of the shorter side, centred on a transparent canvas of width x
  * height (then flattened if `background`).
@@ -30,9 +31,11 @@ export async function renderArtwork(svg, { width, height, format, background, fr
     if (background) image = sharp(await image.png().toBuffer());
   }
   if (background) image = image.flatten({ background }).removeAlpha();
-  image =
-    format === 'jpeg'
-      ? image.jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:4:4' })
-      : image.png({ compressionLevel: 9, palette: true, quality: 100, effort: 10 });
-  return image.toBuffer();
+  if (format === 'jpeg') {
+    return image.jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:4:4' }).toBuffer();
+  }
+  const png = await image
+    .png({ compressionLevel: 9, palette: true, quality: 100, effort: 10 })
+    .toBuffer();
+  return format === 'webp' ? sharp(png).webp({ lossless: true, effort: 6 }).toBuffer() : png;
 }

@@ -1,6 +1,7 @@
-// Renders the hand-written SVG artwork sources to the PNG files the app ships where a drawing
-// will not do: pictures with text (the phones lack the fonts their text names), the icons the web
-// app's manifest and iOS's home screen take, and the native apps' icons and splash screens
+// Renders the hand-written SVG artwork sources to the raster files the app ships where a drawing
+// will not do: pictures with text (the phones lack the fonts their text names), as WebP, and as
+// PNG the icons the web app's manifest and iOS's home screen take and the native apps' icons and
+// splash screens
 // (native-only sources, not shipped with the web app, live in resources/). Every other picture
 // ships as its SVG source itself.
 // Usage (from the repo root): node scripts/render_artwork.mjs
@@ -46,22 +47,28 @@ const splashSizes = {
 // Each output is rendered from its SVG source by `renderArtwork` (which says what `background`
 // and `fraction` do); `recolor` swaps colours of the source first (a variant of the same drawing).
 const artwork = [
-  { source: `${img}/logo.svg`, output: `${img}/logo.png`, width: 440, height: 440, format: 'png' },
+  {
+    source: `${img}/logo.svg`,
+    output: `${img}/logo.webp`,
+    width: 440,
+    height: 440,
+    format: 'webp',
+  },
   {
     source: `${img}/buttons/questionario.svg`,
-    output: `${img}/buttons/questionario.png`,
+    output: `${img}/buttons/questionario.webp`,
     width: 720,
     height: 220,
-    format: 'png',
+    format: 'webp',
   },
   // Shown where the device asks for more contrast: a white label on a darker face (5.6:1 and
   // more, as the darker palette's light blue).
   {
     source: `${img}/buttons/questionario.svg`,
-    output: `${img}/buttons/questionario-contrast.png`,
+    output: `${img}/buttons/questionario-contrast.webp`,
     width: 720,
     height: 220,
-    format: 'png',
+    format: 'webp',
     recolor: { '#45bbff': '#006cab', '#2aa9f5': '#005a94', '#06324f': '#ffffff' },
   },
   {
