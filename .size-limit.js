@@ -17,8 +17,9 @@ export default [
     // support floor (0.2 KiB: a page's code asked for afresh after a failed fetch, words in boxes
     // of their own, the drawer's name as text, scripts written for Safari 15.5); 24.25 KiB until
     // the kit's fields, headings and refused presses carried what assistive technology needs
-    // (0.1 KiB).
-    limit: '24.5 KiB',
+    // (0.1 KiB); 24.5 KiB until each page's style sheet came with its code (Vite's loader of a
+    // chunk's sheets and the sheets' names, 0.2 KiB, for 2 KiB less in the page itself).
+    limit: '24.75 KiB',
   },
   {
     name: "all the app's JS",
@@ -30,7 +31,7 @@ export default [
     // V8's compile hint (a line of 30 B a file, 0.26 KiB in all); 46.75 KiB until a page on its
     // way was tied to the page that asked for it and an early "Acessar" waited for the saved
     // name (0.1 KiB); 47 KiB until the pages and the kit carried what assistive technology needs
-    // (0.2 KiB).
-    limit: '47.25 KiB',
+    // (0.2 KiB); 47.25 KiB until each page's style sheet came with its code (80 B).
+    limit: '47.5 KiB',
   },
 ];
