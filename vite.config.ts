@@ -10,6 +10,7 @@ import { contentSecurityPolicyPlugin } from './config/content_security_policy.ts
 import { freshImportPlugin } from './config/fresh_import.ts';
 import { inlineCssPlugin } from './config/inline_css.ts';
 import { paletteCssPlugin } from './config/palette_css.ts';
+import { sourcesShownAsRasters } from './config/precached_pictures.ts';
 import { preactAliases } from './config/preact_aliases.ts';
 import { prerenderPlugin } from './config/prerender.ts';
 import { webAppManifest } from './config/web_app_manifest.ts';
@@ -68,7 +69,7 @@ export default defineConfig(({ command, mode }) => {
       contentSecurityPolicyPlugin(`https://${uploadHost}${uploadPath}`, firstPageScripts),
       paletteCssPlugin(),
       prerenderPlugin('src/prerender.tsx', firstPageScripts),
-      inlineCssPlugin(),
+      inlineCssPlugin('src/main.tsx'),
       compileHintsPlugin(),
       freshImportPlugin('src/widgets/lazy_pages.ts'),
       VitePWA({
@@ -77,9 +78,15 @@ export default defineConfig(({ command, mode }) => {
         registerType: 'prompt',
         injectRegister: false,
         manifest: webAppManifest,
-        includeAssets: ['icons/favicon.svg', 'icons/apple-touch-icon.png'],
+        // The install icons are read by the phone as it installs, never by the page offline.
+        includeManifestIcons: false,
         workbox: {
-          globPatterns: ['**/*.{js,css,html,png,jpg,webmanifest}', 'icons/favicon.svg'],
+          globPatterns: [
+            '**/*.{js,css,html,webmanifest}',
+            'assets/images/**/*.{webp,svg}',
+            'icons/favicon.svg',
+          ],
+          globIgnores: sourcesShownAsRasters('public', 'assets/images'),
           navigateFallback: 'index.html',
           // A page's code asked for again after a failed fetch (see fresh_import.ts) is the
           // same file.

@@ -8,7 +8,7 @@ const sourceHash = (script: string) =>
  * The production build's policy: only the app's own scripts and the inline ones given, each by
  * the hash of its text (no other inline script, no eval), and
  * network access to the app itself and the upload's own URL only (not the rest of its host). Styles may be inline: the page
- * carries the kit's style sheet and the palette in <style> elements, and the pre-rendered first
+ * carries the first page's styles and the palette in <style> elements, and the pre-rendered first
  * page's markup holds the kit's style="" attributes, which hydration does not write again.
  */
 export function contentSecurityPolicy(

@@ -29,7 +29,7 @@ test.describe('colours', () => {
     'message text': [lightBlue, lightBlue],
     'menu label': [darkBlue, darkBlue],
     // A picture with a label in it: drawn darker too.
-    'questionnaire button': ['questionario.png', 'questionario-contrast.png'],
+    'questionnaire button': ['questionario.webp', 'questionario-contrast.webp'],
     'drawer header': ['rgb(136, 136, 136)', 'rgb(102, 102, 102)'],
     'name in the drawer': [white, white],
     'text block': ['rgba(0, 0, 0, 0.867)', black],

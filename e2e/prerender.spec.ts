@@ -91,7 +91,8 @@ test.describe('the app starts after its first page has painted', () => {
   const cases = [
     {
       when: 'its picture fails to load',
-      arrange: (page: Page) => page.route(/\/assets\/images\/logo\.png$/, (route) => route.abort()),
+      arrange: (page: Page) =>
+        page.route(/\/assets\/images\/logo\.webp$/, (route) => route.abort()),
     },
     {
       when: 'the browser has no paint reports at all',
@@ -120,7 +121,7 @@ test.describe('the app starts after its first page has painted', () => {
     for (const { use, act } of uses) {
       test(use, async ({ page }) => {
         // The picture never arrives, so neither its paint nor the page's load starts the app.
-        await page.route(/\/assets\/images\/logo\.png$/, () => {});
+        await page.route(/\/assets\/images\/logo\.webp$/, () => {});
         const requested: string[] = [];
         page.on('request', (request) => requested.push(request.url()));
         await page.goto('./', { waitUntil: 'commit' });
@@ -134,7 +135,7 @@ test.describe('the app starts after its first page has painted', () => {
     }
 
     test('a tap into the field before the first script has come', async ({ page }) => {
-      await page.route(/\/assets\/images\/logo\.png$/, () => {});
+      await page.route(/\/assets\/images\/logo\.webp$/, () => {});
       const release = await openBeforeScript(page);
       await page.getByRole('textbox', { name: 'Nome' }).click();
       const started = page.waitForRequest(appScript, { timeout: 5000 });

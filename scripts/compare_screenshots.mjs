@@ -1,10 +1,12 @@
 // Compares two folders of screenshots pixel by pixel: for each PNG in both, how many pixels
-// differ and the box they lie in; with a third folder, writes there each changed picture with
-// its changed pixels in magenta.
+// differ and the box they lie in, the mean difference of a channel (0-255) and the share of
+// pixels off by more than the tolerance of picture_difference.ts; with a third
+// folder, writes there each changed picture with its changed pixels in magenta.
 // Usage: node scripts/compare_screenshots.mjs <before-dir> <after-dir> [diff-dir]
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import { pictureDifference, tolerance } from './picture_difference.ts';
 
 const [beforeDir, afterDir, diffDir] = process.argv.slice(2);
 if (!beforeDir || !afterDir) {
@@ -50,8 +52,10 @@ for (const name of pngs(beforeDir).sort()) {
     continue;
   }
   changedFiles++;
+  const { mean, offShare } = pictureDifference(before.data, after.data, tolerance);
   console.log(
-    `${name}: ${changed} changed pixels in x ${box.left}-${box.right}, y ${box.top}-${box.bottom}`,
+    `${name}: ${changed} changed pixels in x ${box.left}-${box.right}, y ${box.top}-${box.bottom}` +
+      `; mean ${mean.toFixed(3)}, ${(100 * offShare).toFixed(3)}% off by more than ${tolerance}`,
   );
   if (diffDir) {
     mkdirSync(diffDir, { recursive: true });

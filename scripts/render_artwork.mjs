@@ -1,12 +1,16 @@
-// Renders the hand-written SVG artwork sources to the PNG/JPEG files the app ships.
-// Native-only sources (not shipped with the web app) live in resources/.
+// Renders the hand-written SVG artwork sources to the raster files the app ships where a drawing
+// will not do: pictures with text (the phones lack the fonts their text names), as WebP, and as
+// PNG the icons the web app's manifest and iOS's home screen take and the native apps' icons and
+// splash screens
+// (native-only sources, not shipped with the web app, live in resources/). Every other picture
+// ships as its SVG source itself.
 // Usage (from the repo root): node scripts/render_artwork.mjs
 // Optional arguments render only the outputs whose path contains one of them.
 // Deterministic: same SVG sources + same sharp/librsvg/fonts => same bytes.
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
+import { renderArtwork } from './artwork_render.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const img = 'public/assets/images';
@@ -40,65 +44,32 @@ const splashSizes = {
   ),
 };
 
-// Each output is rendered from its SVG source at exactly width x height pixels.
-// `background` flattens transparency away (for icons that must be opaque).
-// `recolor` swaps colours of the source first (a variant of the same drawing).
-// `fraction` instead renders the (square) source at that share of the shorter side,
-// centred on a transparent canvas of width x height (then flattened if `background`).
+// Each output is rendered from its SVG source by `renderArtwork` (which says what `background`
+// and `fraction` do); `recolor` swaps colours of the source first (a variant of the same drawing).
 const artwork = [
-  { source: `${img}/logo.svg`, output: `${img}/logo.png`, width: 440, height: 440, format: 'png' },
   {
-    source: `${img}/logo-drawer.svg`,
-    output: `${img}/logo-drawer.png`,
-    width: 128,
-    height: 128,
-    format: 'png',
+    source: `${img}/logo.svg`,
+    output: `${img}/logo.webp`,
+    width: 440,
+    height: 440,
+    format: 'webp',
   },
-  ...['degluticao', 'disfagia', 'rastreio', 'orientacoes', 'sobre', 'termos'].map((name) => ({
-    source: `${img}/icons/${name}.svg`,
-    output: `${img}/icons/${name}.png`,
-    width: 112,
-    height: 112,
-    format: 'png',
-  })),
   {
     source: `${img}/buttons/questionario.svg`,
-    output: `${img}/buttons/questionario.png`,
+    output: `${img}/buttons/questionario.webp`,
     width: 720,
     height: 220,
-    format: 'png',
+    format: 'webp',
   },
   // Shown where the device asks for more contrast: a white label on a darker face (5.6:1 and
   // more, as the darker palette's light blue).
   {
     source: `${img}/buttons/questionario.svg`,
-    output: `${img}/buttons/questionario-contrast.png`,
+    output: `${img}/buttons/questionario-contrast.webp`,
     width: 720,
     height: 220,
-    format: 'png',
+    format: 'webp',
     recolor: { '#45bbff': '#006cab', '#2aa9f5': '#005a94', '#06324f': '#ffffff' },
-  },
-  {
-    source: `${img}/img_degluticao.svg`,
-    output: `${img}/img_degluticao.png`,
-    width: 680,
-    height: 460,
-    format: 'png',
-  },
-  {
-    source: `${img}/img_disfagia.svg`,
-    output: `${img}/img_disfagia.png`,
-    width: 680,
-    height: 460,
-    format: 'png',
-  },
-  {
-    source: `${img}/orientacoes.svg`,
-    output: `${img}/orientacoes.jpg`,
-    width: 720,
-    height: 540,
-    format: 'jpeg',
-    background: '#ffffff',
   },
   {
     source: `${ico}/icon.svg`,
@@ -183,39 +154,14 @@ const selected = artwork.filter(
   ({ output }) => only.length === 0 || only.some((part) => output.includes(part)),
 );
 
-// Rasterise the vector at the target resolution (not upscaled from 72 dpi).
-async function rasterise(svg, width, height) {
-  const { width: naturalWidth } = await sharp(svg).metadata();
-  return sharp(svg, { density: (72 * width) / naturalWidth }).resize(width, height, {
-    fit: 'fill',
-  });
-}
-
-for (const { source, output, width, height, format, background, fraction, recolor } of selected) {
+for (const { source, output, recolor, ...render } of selected) {
   let svg = await readFile(resolve(root, source));
   for (const [from, to] of Object.entries(recolor ?? {})) {
     if (!svg.includes(from)) throw new Error(`${source} has no ${from} to recolour.`);
     svg = Buffer.from(String(svg).replaceAll(from, to));
   }
-  let image;
-  if (!fraction) image = await rasterise(svg, width, height);
-  else {
-    // Even size so the margins are whole pixels on both sides.
-    const size = 2 * Math.round((fraction * Math.min(width, height)) / 2);
-    const art = await (await rasterise(svg, size, size)).png().toBuffer();
-    image = sharp({
-      create: { width, height, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
-    }).composite([{ input: art, left: (width - size) / 2, top: (height - size) / 2 }]);
-    // Composite first, so flatten applies to the whole canvas.
-    if (background) image = sharp(await image.png().toBuffer());
-  }
-  if (background) image = image.flatten({ background }).removeAlpha();
-  image =
-    format === 'jpeg'
-      ? image.jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:4:4' })
-      : image.png({ compressionLevel: 9, palette: true, quality: 100, effort: 10 });
-  const buffer = await image.toBuffer();
+  const buffer = await renderArtwork(svg, render);
   await mkdir(dirname(resolve(root, output)), { recursive: true });
   await writeFile(resolve(root, output), buffer);
-  console.log(`${output}  ${width}x${height}  ${buffer.length} bytes`);
+  console.log(`${output}  ${render.width}x${render.height}  ${buffer.length} bytes`);
 }

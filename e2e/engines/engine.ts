@@ -63,6 +63,8 @@ export interface EngineOptions {
   readonly headed: boolean;
   /** The browser's environment beyond the runner's (its fonts). */
   readonly env: Readonly<Record<string, string>>;
+  /** Device pixels per CSS pixel, a whole number: 1 where not given. */
+  readonly deviceScaleFactor?: number;
 }
 
 /** The page's script for `run`: the result comes back as JSON text, read alike in every engine. */

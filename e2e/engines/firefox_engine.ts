@@ -104,7 +104,11 @@ export async function launchFirefox(options: EngineOptions): Promise<Engine> {
       context: string;
     };
     await send('browsingContext.close', { context: contexts[0].context });
-    await send('browsingContext.setViewport', { context, viewport: options.viewport });
+    await send('browsingContext.setViewport', {
+      context,
+      viewport: options.viewport,
+      devicePixelRatio: options.deviceScaleFactor ?? 1,
+    });
 
     return {
       name: 'firefox',

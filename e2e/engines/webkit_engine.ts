@@ -36,7 +36,9 @@ export async function launchWebKit(options: EngineOptions): Promise<Engine> {
     join(config, 'gtk-3.0', 'settings.ini'),
     `[Settings]\ngtk-enable-animations=${!options.reducedMotion}\n`,
   );
-  const display = await startXvfb('1024x1200x24');
+  // GTK draws the window at a whole number of device pixels per CSS pixel, on a screen as large.
+  const scale = options.deviceScaleFactor ?? 1;
+  const display = await startXvfb(`${1024 * scale}x${1200 * scale}x24`);
   const port = await freePort();
   const driver = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
     stdio: 'ignore',
@@ -45,6 +47,7 @@ export async function launchWebKit(options: EngineOptions): Promise<Engine> {
       ...options.env,
       DISPLAY: display.name,
       XDG_CONFIG_HOME: config,
+      GDK_SCALE: String(scale),
     },
   });
   const base = `http://127.0.0.1:${port}`;

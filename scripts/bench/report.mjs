@@ -142,14 +142,16 @@ function lighthouseRows({ lighthouse, login, precache }) {
     ),
     row('CLS', ours.cls.toFixed(3), plain.cls.toFixed(3), ratio('cls'), '≤ 0.02', ours.cls <= 0.02),
     row(
-      `login page JS, gzip (${login.files} files)`,
+      `login page JS, gzip (${login.scriptFiles} files)`,
       kib(login.script),
       '',
       NaN,
       '≤ 100 KiB',
       login.script <= 100 * 1024,
     ),
-    row('login page CSS, gzip (inline)', kib(login.style), '', NaN, '', undefined),
+    row('login page HTML, gzip', kib(login.html), '', NaN, '', undefined),
+    row('login page CSS, gzip (inline)', kib(login.inlineStyle), '', NaN, '', undefined),
+    row('login page CSS, gzip (fetched)', kib(login.style), '', NaN, '', undefined),
     row(`precache, gzip (${precache.files} files)`, kib(precache.total), '', NaN, '', undefined),
     row('precache JS + CSS, gzip', kib(precache.script + precache.style), '', NaN, '', undefined),
   ];

@@ -26,9 +26,9 @@ async function inlineStyleSize(dist) {
 }
 
 /**
- * The gzip size of the scripts and styles the login page loads until it is idle: its own inline
- * styles and what it fetches until the network is quiet for a while after the load event (late,
- * on-demand chunks do not count).
+ * The gzip size of the scripts and styles the login page loads until it is idle: what it fetches
+ * until the network is quiet for a while after the load event (late, on-demand chunks do not
+ * count), and apart the page itself and its own inline styles.
  */
 export async function loginPageSizes(browser, origin, dist) {
   const context = await browser.newContext({ serviceWorkers: 'block' });
@@ -45,7 +45,9 @@ export async function loginPageSizes(browser, origin, dist) {
     const deadline = Date.now() + idleTimeoutMs;
     while (Date.now() - last < quietMs && Date.now() < deadline) await page.waitForTimeout(100);
     const sizes = await gzipSizes(dist, fetched);
-    return { ...sizes, style: sizes.style + (await inlineStyleSize(dist)), files: fetched.length };
+    const scriptFiles = fetched.filter((path) => path.endsWith('.js')).length;
+    const html = gzip(await readFile(join(dist, 'index.html'))).length;
+    return { ...sizes, html, inlineStyle: await inlineStyleSize(dist), scriptFiles };
   } finally {
     await context.close();
   }

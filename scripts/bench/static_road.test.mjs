@@ -25,14 +25,14 @@ const paragraphsOf = (text) => text.split('\n\n').map(words);
 describe('the floor road opens the app’s pages, as full', () => {
   it('About: every paragraph and the logo', () => {
     expect(paragraphs('about')).toEqual(paragraphsOf(catalog.sobreText));
-    expect(pictures('about')).toEqual(['/assets/images/logo.png']);
+    expect(pictures('about')).toEqual(['/assets/images/logo.webp']);
   });
 
   it('the guidelines: the introduction, every item and the picture', () => {
     expect(paragraphs('guidelines')).toEqual(
       [catalog.orientacoesIntro, ...catalog.orientacoesItems].map(words),
     );
-    expect(pictures('guidelines')).toEqual(['/assets/images/orientacoes.jpg']);
+    expect(pictures('guidelines')).toEqual(['/assets/images/orientacoes.svg']);
   });
 
   it('the result: the verdict the road’s answers reach, with its icon', () => {

@@ -123,7 +123,7 @@ export function Login() {
       >
         <Gap height={40} />
         <img
-          {...assetImage('assets/images/logo.png')}
+          {...assetImage('assets/images/logo.webp')}
           // The largest thing on the first page: fetched ahead of the app's scripts.
           fetchPriority="high"
           alt="Duroveze"

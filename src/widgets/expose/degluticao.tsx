@@ -10,7 +10,7 @@ export function Degluticao({ user }: { user: User }) {
       user={user}
       title="Deglutição"
       heading={catalog.degluticaoTitle}
-      picture="assets/images/img_degluticao.png"
+      picture="assets/images/img_degluticao.svg"
       pictureDescription="Ilustração do caminho do alimento da boca até o esôfago durante a deglutição"
       text={catalog.degluticaoText}
     />

@@ -10,7 +10,7 @@ export function Duroveze({ user }: { user: User }) {
       user={user}
       title={catalog.appBarTitle}
       heading={catalog.disfagiaTitle}
-      picture="assets/images/img_disfagia.png"
+      picture="assets/images/img_disfagia.svg"
       pictureDescription="Ilustração do alimento desviando para a via aérea na disfagia"
       text={catalog.disfagiaText}
     />

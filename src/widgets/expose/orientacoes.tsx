@@ -29,7 +29,7 @@ export function Orientacoes({ user }: { user: User }) {
           ))}
         </ul>
         <img
-          {...assetImage('assets/images/orientacoes.jpg')}
+          {...assetImage('assets/images/orientacoes.svg')}
           alt="Pessoa sentada com a postura ereta durante a refeição"
           style={pictureStyle}
         />

@@ -23,7 +23,7 @@ export function Sobre({ user }: { user: User }) {
         <Gap height={20} />
         <Paragraph text={catalog.sobreText} />
         <Gap height={10} />
-        <ImageBox path="assets/images/logo.png" alt="Duroveze" />
+        <ImageBox path="assets/images/logo.webp" alt="Duroveze" />
       </InformationBody>
     </PageFrame>
   );

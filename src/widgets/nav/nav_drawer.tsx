@@ -43,7 +43,7 @@ const DrawerMenu = memo(function DrawerMenu({ user, ids }: { user: User; ids: st
         {/* One picture named for the app, whose name is text, so that a device drawing with its
             own colours draws it too. */}
         <div id={`${ids}-logo`} className="nav-drawer-logo" role="img" aria-label="Duroveze">
-          <img {...assetImage('assets/images/logo-drawer.png')} alt="" width={64} height={64} />
+          <img {...assetImage('assets/images/logo-drawer.svg')} alt="" width={64} height={64} />
           <span className="nav-drawer-wordmark">Duroveze</span>
         </div>
         <Gap height={16} />

@@ -24,7 +24,7 @@ function pageTile(
     return (
       <MenuTile
         icon={
-          <img {...assetImage(`assets/images/icons/${icon}.png`)} alt="" width={56} height={56} />
+          <img {...assetImage(`assets/images/icons/${icon}.svg`)} alt="" width={56} height={56} />
         }
         label={label(catalog)}
         onTap={() => openPage(pages[page], { user })}

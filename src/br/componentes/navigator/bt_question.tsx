@@ -15,10 +15,10 @@ export function QuestionNavigator({ user }: { user: User }) {
       <picture>
         <source
           media={moreContrastQuery}
-          srcSet={assetImage('assets/images/buttons/questionario-contrast.png').srcSet}
+          srcSet={assetImage('assets/images/buttons/questionario-contrast.webp').srcSet}
         />
         <img
-          {...assetImage('assets/images/buttons/questionario.png')}
+          {...assetImage('assets/images/buttons/questionario.webp')}
           alt="Iniciar questionário"
           width={360}
           height={110}
