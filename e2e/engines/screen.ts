@@ -80,7 +80,16 @@ function inPage({ role, name, within }: Partial<Named>) {
   if (!found) return null;
   found.scrollIntoView({ block: 'center' });
   const box = found.getBoundingClientRect();
-  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  // WebKitGTK reports a menu's box as it will be while the menu still grows into it.
+  const moving = document
+    .getAnimations()
+    .some(
+      (animation) =>
+        animation.playState === 'running' &&
+        animation.effect instanceof KeyframeEffect &&
+        animation.effect.target?.contains(found),
+    );
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2, moving };
 }
 
 /** Waits for `read` to give what `done` accepts, for at most `timeoutMs`; gives its last value. */
@@ -107,7 +116,11 @@ export class Screen {
 
   /** Where the shown element is, scrolled into view, or null. */
   where(element: Named) {
-    return this.engine.run(inPage, element) as Promise<{ x: number; y: number } | null>;
+    return this.engine.run(inPage, element) as Promise<{
+      x: number;
+      y: number;
+      moving: boolean;
+    } | null>;
   }
 
   async shown(element: Named, timeoutMs?: number): Promise<boolean> {
@@ -121,15 +134,16 @@ export class Screen {
   }
 
   /**
-   * Presses the element once it shows where it stays (a drawer or a menu slides in first); throws
-   * if it never does.
+   * Presses the element once it shows where it stays (a drawer or a menu slides in first), as a
+   * person taps what has come to rest; throws if it never does.
    */
   async press(element: Named): Promise<void> {
     let before: { x: number; y: number } | null = null;
     const at = await soon(
       () => this.where(element),
       (found) => {
-        const still = found !== null && found.x === before?.x && found.y === before.y;
+        const still =
+          found !== null && !found.moving && found.x === before?.x && found.y === before.y;
         before = found;
         return still;
       },
