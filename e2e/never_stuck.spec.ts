@@ -1,8 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { homeTile, login, openApp, openDrawer } from './support/app';
 import { messageBar } from './support/message_bars';
 import { menuNotOpenedMessage as menuNotOpened } from '../src/br/navigation/navigation_messages';
+import { appNotStartedMessage as appNotStarted } from '../src/br/navigation/start_message';
+import { middleOf, touch } from './support/fingers';
 import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
 
 // Routes must see every script fetch: none may come from the offline copy.
@@ -60,6 +62,60 @@ test.describe('code fetched on demand', () => {
     await expect(heading(page, 'Sobre')).toBeVisible();
     expect(errors).toEqual([]);
   });
+});
+
+test.describe("the app's own script failing as the page opens", () => {
+  const cases = [
+    {
+      failure: 'the network cut for it',
+      fail: (route: Route) => route.abort('internetdisconnected'),
+      pressed: 'after the failure',
+    },
+    {
+      failure: 'the server refusing it',
+      fail: (route: Route) => route.fulfill({ status: 503, body: '' }),
+      pressed: 'after the failure',
+    },
+    {
+      failure: 'the network cut for it',
+      fail: (route: Route) => route.abort('internetdisconnected'),
+      pressed: 'while it is on its way',
+    },
+  ];
+  for (const { failure, fail, pressed } of cases) {
+    test(`${failure}, "Acessar" tapped ${pressed}: the bar says so, and home opens once it comes`, async ({
+      page,
+    }) => {
+      const errors = uncaughtErrors(page);
+      let navigations = 0;
+      page.on('load', () => navigations++);
+      let pressedYet!: () => void;
+      const press = new Promise<void>((resolve) => (pressedYet = resolve));
+      let failing = true;
+      let failures = 0;
+      await page.route(scriptOf('main'), async (route) => {
+        if (!failing) return route.continue();
+        if (pressed === 'while it is on its way') await press;
+        await fail(route);
+        failures += 1;
+      });
+      await page.goto('./');
+      // The finger in the field starts the app's fetch.
+      await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
+      if (pressed === 'after the failure') await expect.poll(() => failures).toBeGreaterThan(0);
+      const cdp = await page.context().newCDPSession(page);
+      await touch(cdp, 'touchStart', await middleOf(page.getByRole('button', { name: 'Acessar' })));
+      await touch(cdp, 'touchEnd');
+      pressedYet();
+
+      await expect(bar(page, appNotStarted)).toBeVisible();
+      await expect(homeTile(page, 'Sobre o App')).toHaveCount(0);
+      failing = false;
+      await expect(homeTile(page, 'Sobre o App')).toBeVisible({ timeout: 10_000 });
+      expect(navigations).toBe(1);
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 // What the app's retries rely on in each engine (see config/fresh_import.ts): some engines keep a

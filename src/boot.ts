@@ -3,7 +3,15 @@
 // network; a moment after the page has loaded at the latest, since the picture may fail or the
 // browser may not report it; and at once when the user starts to use the page, or has already
 // (the page's early script marks a use made before this module came, a round trip after it).
-import { pageUses, pageUsedEarly } from './widgets/login_early_press';
+import { appNotStartedMessage } from './br/navigation/start_message';
+import { showMessageBarWithoutApp } from './br/style/frame/message_bar_without_app';
+import { retryPausesMs } from './platform/retry_pauses';
+import {
+  earlyPressWaiting,
+  pageUses,
+  pageUsedEarly,
+  watchEarlyPresses,
+} from './widgets/login_early_press';
 
 const latestAfterLoadMs = 1000;
 
@@ -43,4 +51,22 @@ function firstUseOfPage(): Promise<void> {
   }).finally(() => controller.abort());
 }
 
-void Promise.race([firstPagePainted(), firstUseOfPage()]).then(() => import('./main'));
+/**
+ * Runs the app, its script fetched again after a failed try with a page's pauses, then the last
+ * one until it comes: always under its own address, since every page's code imports it and would
+ * run it a second time from any other. A press of "Acessar" meanwhile waits for it (the early
+ * script keeps it), and the page's message bar says why, without the app.
+ */
+function startApp(): void {
+  let failures = 0;
+  const tell = () => showMessageBarWithoutApp(appNotStartedMessage);
+  const stopWatching = watchEarlyPresses(() => failures > 0 && tell());
+  const attempt = () =>
+    import('./main').then(stopWatching, () => {
+      if (failures++ === 0 && earlyPressWaiting()) tell();
+      setTimeout(attempt, retryPausesMs[Math.min(failures, retryPausesMs.length) - 1]);
+    });
+  void attempt();
+}
+
+void Promise.race([firstPagePainted(), firstUseOfPage()]).then(startApp);

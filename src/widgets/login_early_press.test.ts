@@ -6,6 +6,7 @@ import {
   loginFieldId,
   pageUsedEarly,
   takeEarlyPress,
+  watchEarlyPresses,
 } from './login_early_press';
 
 /** A pre-rendered login page of its own, with the page's early script run on it as written. */
@@ -62,6 +63,27 @@ describe('a press of "Acessar" before the app starts', () => {
     expect(takeEarlyPress(document)).toBe(false);
     button.click();
     expect(takeEarlyPress(document)).toBe(false);
+  });
+});
+
+describe('the presses watched while the app cannot start', () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('hears every press, the same one made again too, and none once the app has taken over', async () => {
+    const { document, button, field, other } = prerenderedLogin();
+    let heard = 0;
+    const stop = watchEarlyPresses(() => heard++, document);
+    button.click();
+    await settled();
+    key(field, 'Enter');
+    other.click();
+    await settled();
+    expect(heard).toBe(2);
+    takeEarlyPress(document);
+    button.click();
+    await settled();
+    expect(heard).toBe(2);
+    stop();
   });
 });
 

@@ -40,6 +40,19 @@ export function takeEarlyPress(target: Document = document): boolean {
   return pressed;
 }
 
+/** Whether a press of "Acessar" made before the app started waits for it. */
+export function earlyPressWaiting(target: Document = document): boolean {
+  return target.documentElement.hasAttribute(pressedMark);
+}
+
+/** Calls `onPress` at each press of "Acessar" caught before the app started; returns a stop. */
+export function watchEarlyPresses(onPress: () => void, target: Document = document): () => void {
+  // The early script sets its mark again at each press, which is a change all the same.
+  const observer = new MutationObserver(() => earlyPressWaiting(target) && onPress());
+  observer.observe(target.documentElement, { attributeFilter: [pressedMark] });
+  return () => observer.disconnect();
+}
+
 /** Whether the page was used before the app's first script ran (see `earlyPressScript`). */
 export function pageUsedEarly(target: Document = document): boolean {
   return target.documentElement.hasAttribute(usedMark);
