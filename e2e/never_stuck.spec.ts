@@ -5,7 +5,13 @@ import { messageBar } from './support/message_bars';
 import { menuNotOpenedMessage as menuNotOpened } from '../src/br/navigation/navigation_messages';
 import { appNotStartedMessage as appNotStarted } from '../src/br/navigation/start_message';
 import { middleOf, touch } from './support/fingers';
-import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
+import {
+  engineFetchesFailedModuleAgain,
+  failScript,
+  pageNotOpened,
+  scriptOf,
+  uncaughtErrors,
+} from './support/failing_scripts';
 
 // Routes must see every script fetch: none may come from the offline copy.
 test.use({ serviceWorkers: 'block' });
@@ -110,6 +116,13 @@ test.describe("the app's own script failing as the page opens", () => {
 
       await expect(bar(page, appNotStarted)).toBeVisible();
       await expect(homeTile(page, 'Sobre o App')).toHaveCount(0);
+      // Every page's code imports the app's script under its one address, so it is asked for
+      // again under that address only: an engine that keeps it as failed can start the app from a
+      // new document only.
+      test.skip(
+        !(await engineFetchesFailedModuleAgain(page)),
+        'the engine keeps a module that failed to load as failed',
+      );
       failing = false;
       await expect(homeTile(page, 'Sobre o App')).toBeVisible({ timeout: 10_000 });
       expect(navigations).toBe(1);
@@ -127,21 +140,23 @@ test('the engine fetches a module that failed again under a new address, and run
   const file = readdirSync('build/e2e/assets').find((name) =>
     scriptOf('sobre').test(`/assets/${name}`),
   )!;
-  await failScript(page, 'sobre', 1);
   await openApp(page);
-  const outcomes = await page.evaluate(
-    async (url) => {
-      const outcome = (load: Promise<unknown>) =>
-        load.then(
-          (module) => module,
-          () => 'failed',
-        );
-      const failed = await outcome(import(url));
-      const afresh = await outcome(import(`${url}?retry=1`));
-      const again = await outcome(import(`${url}?retry=1`));
-      return [failed, typeof afresh, afresh === again];
-    },
-    new URL(`assets/${file}`, page.url()).href,
+  // An address of the script the app never asks for: the login page fetches every page's code.
+  const url = new URL(`assets/${file}?probe`, page.url()).href;
+  let fetches = 0;
+  await page.route(url, (route) =>
+    fetches++ === 0 ? route.abort('internetdisconnected') : route.continue(),
   );
+  const outcomes = await page.evaluate(async (url) => {
+    const outcome = (load: Promise<unknown>) =>
+      load.then(
+        (module) => module,
+        () => 'failed',
+      );
+    const failed = await outcome(import(url));
+    const afresh = await outcome(import(`${url}&retry=1`));
+    const again = await outcome(import(`${url}&retry=1`));
+    return [failed, typeof afresh, afresh === again];
+  }, url);
   expect(outcomes).toEqual(['failed', 'object', true]);
 });
