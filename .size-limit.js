@@ -17,8 +17,10 @@ export default [
     // support floor (0.2 KiB: a page's code asked for afresh after a failed fetch, words in boxes
     // of their own, the drawer's name as text, scripts written for Safari 15.5); 24.25 KiB until
     // the kit's fields, headings and refused presses carried what assistive technology needs
-    // (0.1 KiB).
-    limit: '24.5 KiB',
+    // (0.1 KiB); 24.5 KiB until the app's script was fetched again after a failed fetch, with the
+    // page's message bar drawn without the app meanwhile, and the login page fetched every page's
+    // code (0.3 KiB).
+    limit: '24.75 KiB',
   },
   {
     name: "all the app's JS",
@@ -30,7 +32,9 @@ export default [
     // V8's compile hint (a line of 30 B a file, 0.26 KiB in all); 46.75 KiB until a page on its
     // way was tied to the page that asked for it and an early "Acessar" waited for the saved
     // name (0.1 KiB); 47 KiB until the pages and the kit carried what assistive technology needs
-    // (0.2 KiB).
-    limit: '47.25 KiB',
+    // (0.2 KiB); 47.25 KiB until the app's script was fetched again after a failed fetch, with
+    // the page's message bar drawn without the app meanwhile, and the login page fetched every
+    // page's code (0.31 KiB).
+    limit: '47.75 KiB',
   },
 ];
