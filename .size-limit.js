@@ -18,9 +18,9 @@ export default [
     // of their own, the drawer's name as text, scripts written for Safari 15.5); 24.25 KiB until
     // the kit's fields, headings and refused presses carried what assistive technology needs
     // (0.1 KiB); 24.5 KiB until the app's script was fetched again after a failed fetch, with the
-    // page's message bar drawn without the app meanwhile, and the login page fetched every page's
-    // code (0.3 KiB).
-    limit: '24.75 KiB',
+    // page's message bar drawn without the app meanwhile and a new document where this one cannot
+    // have it, and the login page fetched every page's code (0.63 KiB).
+    limit: '25 KiB',
   },
   {
     name: "all the app's JS",
@@ -33,8 +33,8 @@ export default [
     // way was tied to the page that asked for it and an early "Acessar" waited for the saved
     // name (0.1 KiB); 47 KiB until the pages and the kit carried what assistive technology needs
     // (0.2 KiB); 47.25 KiB until the app's script was fetched again after a failed fetch, with
-    // the page's message bar drawn without the app meanwhile, and the login page fetched every
-    // page's code (0.31 KiB).
-    limit: '47.75 KiB',
+    // the page's message bar drawn without the app meanwhile and a new document where this one
+    // cannot have it, and the login page fetched every page's code (0.62 KiB).
+    limit: '48 KiB',
   },
 ];

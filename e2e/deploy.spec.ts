@@ -2,7 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { appStarted, homeTile, login, openDrawer, openHomeTile } from './support/app';
 import { messageBar } from './support/message_bars';
 import { Host } from './support/deploys';
-import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
+import {
+  failScript,
+  holdScript,
+  pageNotOpened,
+  scriptOf,
+  uncaughtErrors,
+} from './support/failing_scripts';
+import { middleOf, touch } from './support/fingers';
+import { appNotStartedMessage } from '../src/br/navigation/start_message';
 import {
   answer,
   confirm,
@@ -170,6 +178,37 @@ test.describe('a release put on the host while the login page shows, its worker 
       await deployOnLoginPageThenUseEveryPage(page, readingMs);
     });
   }
+});
+
+test("a release put on the host before the app's script came: the page starts over in it, with the name and the press", async ({
+  page,
+}) => {
+  const errors = uncaughtErrors(page);
+  const asked = assetsAskedFor(page);
+  await countUploads(page);
+  const script = await holdScript(page, 'main');
+  await page.goto(`${host.origin}/`);
+  // The finger in the field starts the app's fetch, which the network holds back.
+  const requested = page.waitForRequest(scriptOf('main'));
+  await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
+  await requested;
+  const cdp = await page.context().newCDPSession(page);
+  await touch(cdp, 'touchStart', await middleOf(page.getByRole('button', { name: 'Acessar' })));
+  await touch(cdp, 'touchEnd');
+  host.deployNext();
+  script.release();
+
+  await expect(messageBar(page).filter({ hasText: appNotStartedMessage })).toBeVisible();
+  await expect(homeTile(page, 'Sobre o App')).toBeVisible({ timeout: 15_000 });
+  const drawer = await openDrawer(page);
+  await expect(drawer.locator('header')).toContainText('Ana');
+  await drawer.getByRole('button', { name: 'Sobre o App' }).click();
+  await expect(page.getByRole('main').getByRole('heading', { name: 'Sobre' })).toBeVisible();
+  // From the first file of the next release on, the window asks for nothing of the one before.
+  const fromNext = asked.slice(asked.findIndex((path) => nextRelease.test(path)));
+  expect(fromNext.length).toBeGreaterThan(1);
+  expect(fromNext.filter((path) => !nextRelease.test(path))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test("a result page whose code cannot be had: the questionnaire's entries stay as they were", async ({

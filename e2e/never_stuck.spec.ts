@@ -117,15 +117,14 @@ test.describe("the app's own script failing as the page opens", () => {
       await expect(bar(page, appNotStarted)).toBeVisible();
       await expect(homeTile(page, 'Sobre o App')).toHaveCount(0);
       // Every page's code imports the app's script under its one address, so it is asked for
-      // again under that address only: an engine that keeps it as failed can start the app from a
-      // new document only.
-      test.skip(
-        !(await engineFetchesFailedModuleAgain(page)),
-        'the engine keeps a module that failed to load as failed',
-      );
+      // again under that address only: an engine that keeps it as failed has it in a new
+      // document, with the name and the press carried over.
+      const sameDocument = await engineFetchesFailedModuleAgain(page);
       failing = false;
-      await expect(homeTile(page, 'Sobre o App')).toBeVisible({ timeout: 10_000 });
-      expect(navigations).toBe(1);
+      await expect(homeTile(page, 'Sobre o App')).toBeVisible({ timeout: 15_000 });
+      const drawer = await openDrawer(page);
+      await expect(drawer.locator('header')).toContainText('Ana');
+      expect(navigations).toBe(sameDocument ? 1 : 2);
       expect(errors).toEqual([]);
     });
   }

@@ -6,10 +6,13 @@
 import { appNotStartedMessage } from './br/navigation/start_message';
 import { showMessageBarWithoutApp } from './br/style/frame/message_bar_without_app';
 import { retryPausesMs } from './platform/retry_pauses';
+import { hostAnswers, startOver, takeKeptLogin } from './platform/start_over';
 import {
   earlyPressWaiting,
+  loginBeforeApp,
   pageUses,
   pageUsedEarly,
+  restoreLoginBeforeApp,
   watchEarlyPresses,
 } from './widgets/login_early_press';
 
@@ -55,18 +58,26 @@ function firstUseOfPage(): Promise<void> {
  * Runs the app, its script fetched again after a failed try with a page's pauses, then the last
  * one until it comes: always under its own address, since every page's code imports it and would
  * run it a second time from any other. A press of "Acessar" meanwhile waits for it (the early
- * script keeps it), and the page's message bar says why, without the app.
+ * script keeps it), and the page's message bar says why, without the app. Past the pauses, a
+ * host that answers while the script still fails means this document cannot have it (the engine
+ * keeps the failure, or the release was replaced): the page starts over in a new one, keeping
+ * the name and the press.
  */
 function startApp(): void {
   let failures = 0;
   const tell = () => showMessageBarWithoutApp(appNotStartedMessage);
   const stopWatching = watchEarlyPresses(() => failures > 0 && tell());
   const attempt = () =>
-    import('./main').then(stopWatching, () => {
+    import('./main').then(stopWatching, async () => {
       if (failures++ === 0 && earlyPressWaiting()) tell();
+      const pastPauses = failures > retryPausesMs.length;
+      if (pastPauses && (await hostAnswers()) && startOver(loginBeforeApp())) return;
       setTimeout(attempt, retryPausesMs[Math.min(failures, retryPausesMs.length) - 1]);
     });
   void attempt();
 }
 
+// What the user did on the page in a document that started over: the app starts at once with it.
+const kept = takeKeptLogin();
+if (kept) restoreLoginBeforeApp(kept);
 void Promise.race([firstPagePainted(), firstUseOfPage()]).then(startApp);

@@ -2,9 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   earlyPressScript,
+  loginBeforeApp,
   loginButtonId,
   loginFieldId,
   pageUsedEarly,
+  restoreLoginBeforeApp,
   takeEarlyPress,
   watchEarlyPresses,
 } from './login_early_press';
@@ -84,6 +86,26 @@ describe('the presses watched while the app cannot start', () => {
     await settled();
     expect(heard).toBe(2);
     stop();
+  });
+});
+
+describe('the login page carried over to a new document before the app starts', () => {
+  it.each([
+    { case: 'a name and a press', typedHere: '', kept: { name: 'Ana', pressed: true } },
+    { case: 'a name alone', typedHere: '', kept: { name: 'Ana', pressed: false } },
+    { case: 'over a name typed here', typedHere: 'Bia', kept: { name: 'Ana', pressed: true } },
+  ])('is what the page before held: $case', ({ typedHere, kept }) => {
+    const before = prerenderedLogin();
+    (before.field as HTMLInputElement).value = kept.name;
+    if (kept.pressed) before.button.click();
+    expect(loginBeforeApp(before.document)).toEqual(kept);
+
+    const after = prerenderedLogin();
+    (after.field as HTMLInputElement).value = typedHere;
+    restoreLoginBeforeApp(loginBeforeApp(before.document), after.document);
+    expect((after.field as HTMLInputElement).value).toBe(typedHere || kept.name);
+    expect(pageUsedEarly(after.document)).toBe(true);
+    expect(takeEarlyPress(after.document)).toBe(kept.pressed);
   });
 });
 
