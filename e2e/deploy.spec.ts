@@ -1,8 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appStarted, homeTile, login, openDrawer } from './support/app';
+import { appStarted, homeTile, login, openDrawer, openHomeTile } from './support/app';
 import { messageBarShowing } from './support/message_bars';
+import { pageTiles } from './support/page_tiles';
 import { Host } from './support/deploys';
-import { failScript, pageNotOpened, scriptOf, uncaughtErrors } from './support/failing_scripts';
+import {
+  failScript,
+  holdScript,
+  pageNotOpened,
+  scriptOf,
+  uncaughtErrors,
+} from './support/failing_scripts';
+import { middleOf, touch } from './support/fingers';
+import { appNotStartedMessage } from '../src/br/navigation/start_message';
 import {
   answer,
   confirm,
@@ -74,6 +83,121 @@ test('a release put on the host while the login page shows: "Acessar" opens the 
   await page.getByRole('button', { name: 'Acessar' }).click();
   await expect(homeTile(page, 'Sobre o App')).toBeVisible();
   await expect(messageBarShowing(page, pageNotOpened)).toHaveCount(0);
+});
+
+/** The scripts and style sheets the page asks for, to tell the releases apart by their names. */
+function assetsAskedFor(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\.(js|css)$/.test(path)) asked.push(path);
+  });
+  return asked;
+}
+
+/**
+ * Puts the next release on the host while the login page shows, then uses every page after it:
+ * the pages of the release the window came with open, and nothing of the next one is asked for.
+ */
+async function deployOnLoginPageThenUseEveryPage(page: Page, readingMs: number) {
+  const errors = uncaughtErrors(page);
+  const asked = assetsAskedFor(page);
+  await countUploads(page);
+  await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
+  await appStarted(page);
+  // How long the user reads the page before pressing: the time is the case under test.
+  await page.waitForTimeout(readingMs);
+  host.deployNext();
+
+  await login(page, 'Ana');
+  for (const { tile, heading } of pageTiles) {
+    await openHomeTile(page, tile, heading);
+    await page.goBack();
+    await expect(homeTile(page, tile)).toBeVisible();
+  }
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Sobre o App' }).click();
+  await expect(page.getByRole('main').getByRole('heading', { name: 'Sobre' })).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(homeTile(page, 'Sobre o App')).toBeVisible();
+  await openQuestionnaire(page);
+  await fillPerson(page, 'Maria', '67');
+  await answer(page, [0, 0, 0, 0, 0, 0, 0, 0, 0]);
+  await confirm(page);
+  await expect(page.getByText('Sem sinais de disfagia')).toBeVisible();
+  await expect(messageBarShowing(page, pageNotOpened)).toHaveCount(0);
+  expect(errors).toEqual([]);
+  expect(asked.filter((path) => nextRelease.test(path))).toEqual([]);
+  expect(asked.length).toBeGreaterThan(0);
+}
+
+/** The next release's files: `Host` renames each hashed name so. */
+const nextRelease = /nx\.(js|css)$/;
+
+/** Moments after the app has taken over the login page at which the next release is put on. */
+const readingTimes = [150, 4000];
+
+test.describe('a release put on the host while the login page shows, no worker in control', () => {
+  for (const readingMs of readingTimes) {
+    test(`${readingMs} ms after the app started: every page after login opens`, async ({
+      page,
+    }) => {
+      await page.goto(`${host.origin}/`);
+      await deployOnLoginPageThenUseEveryPage(page, readingMs);
+    });
+  }
+});
+
+test.describe('a release put on the host while the login page shows, its worker in control', () => {
+  test.use({ serviceWorkers: 'allow' });
+  for (const readingMs of readingTimes) {
+    test(`${readingMs} ms after the app started: every page after login opens`, async ({
+      page,
+    }) => {
+      await page.goto(`${host.origin}/`);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      // The first visit is not yet controlled; a reload is, once the worker is active.
+      await page.reload();
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+        .toBe(true);
+      await deployOnLoginPageThenUseEveryPage(page, readingMs);
+    });
+  }
+});
+
+test("a release put on the host before the app's script came: the page starts over in it, with the name and the press", async ({
+  page,
+}) => {
+  const errors = uncaughtErrors(page);
+  const asked = assetsAskedFor(page);
+  await countUploads(page);
+  const script = await holdScript(page, 'main');
+  await page.goto(`${host.origin}/`);
+  // The finger in the field starts the app's fetch, which the network holds back.
+  const requested = page.waitForRequest(scriptOf('main'));
+  await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
+  await requested;
+  const cdp = await page.context().newCDPSession(page);
+  await touch(cdp, 'touchStart', await middleOf(page.getByRole('button', { name: 'Acessar' })));
+  await touch(cdp, 'touchEnd');
+  host.deployNext();
+  script.release();
+
+  await expect(messageBarShowing(page, appNotStartedMessage)).toBeVisible();
+  await expect(homeTile(page, 'Sobre o App')).toBeVisible({ timeout: 15_000 });
+  const drawer = await openDrawer(page);
+  await expect(drawer.locator('header')).toContainText('Ana');
+  await drawer.getByRole('button', { name: 'Sobre o App' }).click();
+  await expect(page.getByRole('main').getByRole('heading', { name: 'Sobre' })).toBeVisible();
+  // From the first file of the next release on, the window asks for nothing of the one before.
+  const fromNext = asked.slice(asked.findIndex((path) => nextRelease.test(path)));
+  expect(fromNext.length).toBeGreaterThan(1);
+  expect(fromNext.filter((path) => !nextRelease.test(path))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test("a result page whose code cannot be had: the questionnaire's entries stay as they were", async ({

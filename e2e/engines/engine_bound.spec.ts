@@ -1,4 +1,5 @@
 import { pageNotOpenedMessage } from '../../src/br/navigation/navigation_messages';
+import { appNotStartedMessage } from '../../src/br/navigation/start_message';
 import { bodyText } from '../support/collection_endpoint';
 import { pageTiles } from '../support/page_tiles';
 import { readmeHeaders } from '../support/readme_headers';
@@ -158,6 +159,27 @@ test('a page whose code keeps failing: the page stays, says so, and opens on a l
   recover!();
   await app.press(sobreTile);
   expect(await app.shown(inMain(heading('Sobre')))).toBe(true);
+});
+
+test('the app\'s own script failing as the page opens: "Acessar" says so, and is carried out once it comes', async ({
+  app,
+  appUrl,
+}) => {
+  const recover = await app.engine.failRequests(/\/assets\/main-[\w-]+\.js$/, null);
+  test.skip(recover === null, "This engine's WebDriver has no hold on the network.");
+  await app.engine.goto(appUrl);
+  await type(app, textbox('Nome'), 'Ana');
+  await app.press(button('Acessar'));
+  const barText = () =>
+    app.engine.run(() => document.querySelector('[role="status"]')!.textContent, null);
+  expect(await soon(barText, (text) => text === appNotStartedMessage, 15_000)).toBe(
+    appNotStartedMessage,
+  );
+  expect(await app.where(sobreTile)).toBeNull();
+  recover!();
+  expect(await app.shown(sobreTile, 15_000)).toBe(true);
+  await app.press(await drawerButtonOf(app));
+  expect(await app.shown(drawer)).toBe(true);
 });
 
 /**

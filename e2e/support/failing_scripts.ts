@@ -56,3 +56,27 @@ export function uncaughtErrors(page: Page): Error[] {
   page.on('pageerror', (error) => errors.push(error));
   return errors;
 }
+
+/**
+ * Whether the engine fetches a module that failed to load again under the same address: some
+ * keep it as failed for the document's life (Chromium up to about 150). Probed with a module of
+ * the test's own on the page's origin, once the page is there.
+ */
+export async function engineFetchesFailedModuleAgain(page: Page): Promise<boolean> {
+  const url = new URL('/engine-probe.js', page.url()).href;
+  let fetches = 0;
+  await page.route(url, (route) =>
+    fetches++ === 0
+      ? route.abort('internetdisconnected')
+      : route.fulfill({ contentType: 'text/javascript', body: 'export {};' }),
+  );
+  const fetchedAgain = await page.evaluate(async (module) => {
+    await import(module).catch(() => {});
+    return import(module).then(
+      () => true,
+      () => false,
+    );
+  }, url);
+  await page.unroute(url);
+  return fetchedAgain;
+}

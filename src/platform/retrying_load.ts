@@ -1,3 +1,5 @@
+import { retryPausesMs } from './retry_pauses';
+
 /**
  * Code fetched on demand (a page, the drawer). A fetch that fails is tried again after a short
  * pause, a few times; a load that still fails is forgotten, so the next call starts afresh. Each
@@ -10,9 +12,6 @@ export interface RetryingLoad<T> {
   /** The value, once loaded, so a caller can use it without waiting a turn. */
   loaded(): T | undefined;
 }
-
-/** Pauses before the second, third and fourth attempts. */
-export const retryPausesMs: readonly number[] = [200, 800, 2000];
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

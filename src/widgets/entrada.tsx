@@ -13,8 +13,8 @@ import { prefetchAtIdle } from '../br/navigation/prefetch';
 export function Entrada({ user }: { user: User }) {
   const catalog = useAppLocalizations();
   const pages = useAppPages();
-  // Every page's code, the questionnaire's and its result's first: once here, a new release put
-  // on the server while the app is open (its files renamed, the old ones gone) blocks no page.
+  // Every page's code, the questionnaire's and its result's first, for whatever the login page's
+  // fetch of them could not have (offline then): loaded ones answer at once.
   useEffect(
     () =>
       prefetchAtIdle([

@@ -12,6 +12,8 @@ import { obtainPreferenceStore, StoreKey } from '../platform/preferences';
 import { showTransientMessage } from '../platform/transient_messages';
 import { useAppPages } from '../br/navigation/app_pages';
 import { useOpenPage } from '../br/navigation/open_page';
+import { prefetchAllAtIdle } from '../br/navigation/prefetch';
+import { useNavDrawer } from '../br/navigation/nav_drawer_slot';
 import { loginButtonId, loginFieldId, takeEarlyPress } from './login_early_press';
 
 /** The name saved at the last login, or null: none, or no store to read it from. */
@@ -24,7 +26,9 @@ function readSavedName(): Promise<string | null> {
 /** The first page: asks for the user's name and remembers it across starts. */
 export function Login() {
   const catalog = useAppLocalizations();
-  const { Entrada } = useAppPages();
+  const pages = useAppPages();
+  const { Entrada } = pages;
+  const navDrawer = useNavDrawer(true)!;
   const openPage = useOpenPage();
   const [name, setName] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -99,6 +103,10 @@ export function Login() {
       access(edited.current ? (field.current?.value ?? '') : (saved ?? ''));
     });
   };
+
+  // Every page's code while the user is still here: the pages after this one are of the release
+  // this page came with, whatever the server holds by the time they open.
+  useEffect(() => prefetchAllAtIdle([...Object.values(pages), navDrawer]), [pages, navDrawer]);
 
   useLayoutEffect(() => {
     // The live page takes over in this very task: from now on its own button hears the presses,

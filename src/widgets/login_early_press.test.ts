@@ -2,10 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   earlyPressScript,
+  loginBeforeApp,
   loginButtonId,
   loginFieldId,
   pageUsedEarly,
+  restoreLoginBeforeApp,
   takeEarlyPress,
+  watchEarlyPresses,
 } from './login_early_press';
 
 /** A pre-rendered login page of its own, with the page's early script run on it as written. */
@@ -62,6 +65,47 @@ describe('a press of "Acessar" before the app starts', () => {
     expect(takeEarlyPress(document)).toBe(false);
     button.click();
     expect(takeEarlyPress(document)).toBe(false);
+  });
+});
+
+describe('the presses watched while the app cannot start', () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('hears every press, the same one made again too, and none once the app has taken over', async () => {
+    const { document, button, field, other } = prerenderedLogin();
+    let heard = 0;
+    const stop = watchEarlyPresses(() => heard++, document);
+    button.click();
+    await settled();
+    key(field, 'Enter');
+    other.click();
+    await settled();
+    expect(heard).toBe(2);
+    takeEarlyPress(document);
+    button.click();
+    await settled();
+    expect(heard).toBe(2);
+    stop();
+  });
+});
+
+describe('the login page carried over to a new document before the app starts', () => {
+  it.each([
+    { case: 'a name and a press', typedHere: '', kept: { name: 'Ana', pressed: true } },
+    { case: 'a name alone', typedHere: '', kept: { name: 'Ana', pressed: false } },
+    { case: 'over a name typed here', typedHere: 'Bia', kept: { name: 'Ana', pressed: true } },
+  ])('is what the page before held: $case', ({ typedHere, kept }) => {
+    const before = prerenderedLogin();
+    (before.field as HTMLInputElement).value = kept.name;
+    if (kept.pressed) before.button.click();
+    expect(loginBeforeApp(before.document)).toEqual(kept);
+
+    const after = prerenderedLogin();
+    (after.field as HTMLInputElement).value = typedHere;
+    restoreLoginBeforeApp(loginBeforeApp(before.document), after.document);
+    expect((after.field as HTMLInputElement).value).toBe(typedHere || kept.name);
+    expect(pageUsedEarly(after.document)).toBe(true);
+    expect(takeEarlyPress(after.document)).toBe(kept.pressed);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { KeptLogin } from '../platform/start_over';
+
 /** The login page's name field and "Acessar", by id: found on the page before the app runs. */
 export const loginFieldId = 'login-name';
 export const loginButtonId = 'login-access';
@@ -38,6 +40,40 @@ export function takeEarlyPress(target: Document = document): boolean {
   const pressed = root.hasAttribute(pressedMark);
   root.removeAttribute(pressedMark);
   return pressed;
+}
+
+/** Whether a press of "Acessar" made before the app started waits for it. */
+export function earlyPressWaiting(target: Document = document): boolean {
+  return target.documentElement.hasAttribute(pressedMark);
+}
+
+/** Calls `onPress` at each press of "Acessar" caught before the app started; returns a stop. */
+export function watchEarlyPresses(onPress: () => void, target: Document = document): () => void {
+  // The early script sets its mark again at each press, which is a change all the same.
+  const observer = new MutationObserver(() => earlyPressWaiting(target) && onPress());
+  observer.observe(target.documentElement, { attributeFilter: [pressedMark] });
+  return () => observer.disconnect();
+}
+
+const nameField = (target: Document) =>
+  target.getElementById(loginFieldId) as HTMLInputElement | null;
+
+/** What the user did on the login page before the app started: the name typed, a press. */
+export function loginBeforeApp(target: Document = document): KeptLogin {
+  return { name: nameField(target)?.value ?? '', pressed: earlyPressWaiting(target) };
+}
+
+/**
+ * Puts back what the user did on the login page of another document before its app started: the
+ * name, unless one is typed here already, and the press, both for the app to take over; and marks
+ * the page used.
+ */
+export function restoreLoginBeforeApp(kept: KeptLogin, target: Document = document): void {
+  const field = nameField(target);
+  if (field && field.value === '') field.value = kept.name;
+  const root = target.documentElement;
+  root.setAttribute(usedMark, '');
+  if (kept.pressed) root.setAttribute(pressedMark, '');
 }
 
 /** Whether the page was used before the app's first script ran (see `earlyPressScript`). */

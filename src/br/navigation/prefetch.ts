@@ -18,3 +18,14 @@ export function prefetchAtIdle(pages: readonly { load(): Promise<unknown> }[]): 
     );
   }
 }
+
+/**
+ * Fetches, at the first idle time and all at once, the code of every page and of the drawer, so
+ * that a new release put on the server before the first page is left (its files renamed, the old
+ * ones gone) blocks none of the release in use. Returns a cancel for a fetch not yet started.
+ */
+export function prefetchAllAtIdle(pages: readonly { load(): Promise<unknown> }[]): () => void {
+  return whenIdle(() => {
+    for (const page of pages) page.load().catch(() => {});
+  });
+}

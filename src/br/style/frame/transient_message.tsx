@@ -6,12 +6,8 @@ import {
   type TransientMessage,
 } from '../../../platform/transient_messages';
 import { useMessageBarRoom } from '../focus/bar_room';
-import { KivColorVars } from '../colors';
+import { displayMilliseconds, leavingMilliseconds } from './message_bar_look';
 import './transient_message.css';
-
-const displayMilliseconds = 3000;
-/** As long as the bar's leaving animation. */
-const leavingMilliseconds = 195;
 
 /**
  * Draws the app's message queue in the standard look: black bar, light-blue text of 18, up for
@@ -40,15 +36,7 @@ function MessageBar({ message }: { message: TransientMessage }) {
   }, [leaving, message.id]);
 
   return (
-    <div
-      className="kiv-message-bar"
-      data-leaving={leaving || undefined}
-      style={{
-        backgroundColor: KivColorVars.black,
-        color: KivColorVars.messageText,
-        fontSize: 18,
-      }}
-    >
+    <div className="kiv-message-bar" data-leaving={leaving || undefined}>
       <div className="kiv-message-bar-text">
         {message.spokenText === undefined ? (
           message.text
