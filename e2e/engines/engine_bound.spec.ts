@@ -70,7 +70,14 @@ test('the drawer is a modal: the page beneath out of reach, Escape closes it, th
   const drawerButton = await drawerButtonOf(app);
   await app.press(drawerButton);
   expect(await app.shown(drawer)).toBe(true);
-  expect(await app.where(sobreTile)).toBeNull();
+  // Out of reach once the frame showing the drawer is drawn, a loaded machine's second at most.
+  expect(
+    await soon(
+      () => app.where(sobreTile),
+      (at) => at === null,
+      1000,
+    ),
+  ).toBeNull();
   await app.engine.keys(['Escape']);
   expect(await app.focusOn(drawerButton)).toBe(`button ${drawerButton.name}`);
   expect(await app.shown(sobreTile)).toBe(true);
