@@ -6,6 +6,12 @@ import { StackedPage, type SetInterceptor, type StackEntry } from './stacked_pag
 // benchmark's push function calls at a depth of 200 against 2).
 const blockSize = 32;
 
+/**
+ * How many pages below the top stay in the document (see `StackedPage`): back shows the one
+ * below at once, and the ones deeper are put back in the document, unseen, as it comes to them.
+ */
+export const attachedBelowTop = 2;
+
 function blockStarts(depth: number): number[] {
   return Array.from({ length: Math.ceil(depth / blockSize) }, (_, block) => block * blockSize);
 }
@@ -25,6 +31,7 @@ export function PageBlocks({
 }) {
   const drawn = prepared ? [...entries, prepared] : entries;
   const top = entries.length - 1;
+  const attachedFrom = Math.max(0, top - attachedBelowTop);
   // Keyed by place, not by the first page: a page pushed in front of the prepared one at a
   // block's start leaves the prepared one in its block.
   return blockStarts(drawn.length).map((start) => (
@@ -34,6 +41,7 @@ export function PageBlocks({
       start={start}
       count={Math.min(blockSize, drawn.length - start)}
       topInBlock={top - start < blockSize && top >= start ? top - start : -1}
+      attachedFromInBlock={Math.min(blockSize, Math.max(0, attachedFrom - start))}
       preparedInBlock={
         prepared && drawn.length - 1 - start < blockSize ? drawn.length - 1 - start : -1
       }
@@ -50,6 +58,8 @@ interface PageBlockProps {
   readonly topInBlock: number;
   /** The index in the block of the page prepared ahead, or -1. */
   readonly preparedInBlock: number;
+  /** The index in the block from which its pages are in the document. */
+  readonly attachedFromInBlock: number;
   readonly setInterceptor: SetInterceptor;
 }
 
@@ -61,6 +71,7 @@ const PageBlock = memo(
     count,
     topInBlock,
     preparedInBlock,
+    attachedFromInBlock,
     setInterceptor,
   }: PageBlockProps) {
     return entries
@@ -71,6 +82,7 @@ const PageBlock = memo(
           entry={entry}
           isTop={index === topInBlock}
           isPrepared={index === preparedInBlock}
+          attached={index >= attachedFromInBlock || index === preparedInBlock}
           setInterceptor={setInterceptor}
         />
       ));
@@ -84,5 +96,6 @@ const PageBlock = memo(
       after.entries[after.start + after.count - 1] &&
     before.topInBlock === after.topInBlock &&
     before.preparedInBlock === after.preparedInBlock &&
+    before.attachedFromInBlock === after.attachedFromInBlock &&
     before.setInterceptor === after.setInterceptor,
 );
