@@ -40,11 +40,14 @@ export async function pushPages(page: Page, count: number) {
             (element) => visible(element) && element.textContent?.trim() === next.tile,
           ),
         );
-        const before = document.querySelectorAll('main').length;
+        // Counted by the stack's pages, not their content: a page deep in the stack leaves the
+        // document.
+        const pages = () => document.querySelectorAll('#root .page').length;
+        const before = pages();
         (tile as HTMLElement).click();
         await until(
           () =>
-            document.querySelectorAll('main').length === before + 1 &&
+            pages() === before + 1 &&
             mainHeading() === next.heading,
         );
       }
