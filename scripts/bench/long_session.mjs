@@ -29,7 +29,7 @@ const chosen = { checked: true };
  * Runs in the page: one screening from the home page on top, as fast as the page answers, every
  * answer "Não" so that "Continuar" leads to a new home page.
  */
-async function screenInPage(timeoutMs) {
+export async function screenInPage(timeoutMs) {
   const deadline = performance.now() + timeoutMs;
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   const top = () => [...document.querySelectorAll('#root .page')].find((page) => !page.hidden);
@@ -161,7 +161,7 @@ async function weigh(cdp) {
 }
 
 /** A new session, logged in, on the home page, with nothing left to load. */
-async function loggedIn(browser, origin) {
+export async function loggedIn(browser, origin) {
   const session = await firstVisitPage(browser, { cpu: 1 });
   const { context, page, cdp } = session;
   await cdp.send('Performance.enable');
