@@ -45,11 +45,7 @@ export async function pushPages(page: Page, count: number) {
         const pages = () => document.querySelectorAll('#root .page').length;
         const before = pages();
         (tile as HTMLElement).click();
-        await until(
-          () =>
-            pages() === before + 1 &&
-            mainHeading() === next.heading,
-        );
+        await until(() => pages() === before + 1 && mainHeading() === next.heading);
       }
     },
     { count, tiles: alternating },
