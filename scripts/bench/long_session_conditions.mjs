@@ -114,6 +114,13 @@ async function road({ page, cdp }) {
     ...shows('Resultado', 'main h2'),
   });
   await tap('continuar', page.getByRole('button', { name: 'Continuar' }), home);
+  // A same-document navigation of the history's own, timed in the page: it adds no entry, so
+  // the app's history is left as it is.
+  taps.replaceState = await page.evaluate(() => {
+    const start = performance.now();
+    history.replaceState(history.state, '');
+    return performance.now() - start;
+  });
   return { taps, tileTrace: tileTap.top };
 }
 
@@ -144,7 +151,7 @@ try {
   for (const key of Object.keys(rounds.fresh[0])) {
     const [f, l] = ['fresh', 'long'].map((which) => median(rounds[which].map((r) => r[key])));
     console.log(
-      `${key.padEnd(12)} | ${f.toFixed(0).padStart(4)} ms | ${l.toFixed(0).padStart(4)} ms | ${(l / f).toFixed(2)}×`,
+      `${key.padEnd(12)} | ${f.toFixed(1).padStart(5)} ms | ${l.toFixed(1).padStart(5)} ms | ${(l / f).toFixed(2)}×`,
     );
   }
   for (const which of ['fresh', 'long']) {
