@@ -40,13 +40,12 @@ export async function pushPages(page: Page, count: number) {
             (element) => visible(element) && element.textContent?.trim() === next.tile,
           ),
         );
-        const before = document.querySelectorAll('main').length;
+        // Counted by the stack's pages, not their content: a page deep in the stack leaves the
+        // document.
+        const pages = () => document.querySelectorAll('#root .page').length;
+        const before = pages();
         (tile as HTMLElement).click();
-        await until(
-          () =>
-            document.querySelectorAll('main').length === before + 1 &&
-            mainHeading() === next.heading,
-        );
+        await until(() => pages() === before + 1 && mainHeading() === next.heading);
       }
     },
     { count, tiles: alternating },

@@ -56,6 +56,7 @@ export function recordInput(firstProbe = null) {
   let clicked = false;
   const shows = (probe) => {
     if (probe.afterClick) return clicked;
+    if (probe.gone) return !document.querySelector(probe.gone);
     if (probe.checked) return window.benchTarget.checked || window.benchTarget.selected;
     // In the app, the page on top only: looking through every page would time the looking.
     const scope = topPage() ?? document;
@@ -74,20 +75,27 @@ export function recordInput(firstProbe = null) {
     requestAnimationFrame(frame);
   };
   addEventListener('click', () => (clicked = true), { capture: true });
+  const start = (event) => {
+    const probe = window.benchProbe;
+    if (!probe) return;
+    window.benchProbe = null;
+    clicked = false;
+    const at = performance.timeOrigin + event.timeStamp;
+    if (!probe.checked) sessionStorage.setItem(carriedKey, JSON.stringify({ probe, at }));
+    watch(probe, event.timeStamp);
+  };
   addEventListener(
     'pointerdown',
     (event) => {
       taps.push(event.timeStamp);
-      const probe = window.benchProbe;
-      if (!probe) return;
-      window.benchProbe = null;
-      clicked = false;
-      const at = performance.timeOrigin + event.timeStamp;
-      if (!probe.checked) sessionStorage.setItem(carriedKey, JSON.stringify({ probe, at }));
-      watch(probe, event.timeStamp);
+      if (!window.benchProbe?.onBack) start(event);
     },
     { capture: true },
   );
+  // The browser's back reaches the page as its history traversal: timed from there.
+  addEventListener('popstate', (event) => window.benchProbe?.onBack && start(event), {
+    capture: true,
+  });
   const carried = sessionStorage.getItem(carriedKey);
   if (carried) {
     const { probe, at } = JSON.parse(carried);
@@ -95,9 +103,18 @@ export function recordInput(firstProbe = null) {
   }
 }
 
-/** Runs on the element about to be tapped: the next tap is timed until `probe` shows. */
+/**
+ * Runs on the element about to be tapped: the next tap is timed until `probe` shows (with
+ * `onBack`, the next press of the browser's back instead; with `gone`, until no element matches
+ * that selector).
+ */
 export function armTap(target, probe) {
   Object.assign(window, { benchProbe: probe, benchTarget: target, benchShown: undefined });
+}
+
+/** As `armTap`, for a press that falls on no element of its own (beside the drawer, back). */
+export function armPress(probe) {
+  Object.assign(window, { benchProbe: probe, benchTarget: null, benchShown: undefined });
 }
 
 /** Whether the armed tap has been timed. */

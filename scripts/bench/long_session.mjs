@@ -3,7 +3,7 @@
 import { median } from './report.mjs';
 import { recordInput } from './in_page.mjs';
 import { acceptUploads, cpuSlowdown, firstVisitPage } from './throttle.mjs';
-import { timedTap } from './touch.mjs';
+import { besideTheDrawer, timedBack, timedTap, timedTouchAt, touchAt } from './touch.mjs';
 
 /** How many screenings the long session holds before it is timed again. */
 export const screenings = 200;
@@ -19,6 +19,7 @@ const stepTimeoutMs = 15_000;
 const shows = (text, selector) => ({ selector, text });
 const home = shows('Sobre o App', 'main [role="button"], main button');
 const drawer = shows('Sair', 'dialog[open] :is(button, [role="button"])');
+const drawerClosed = { gone: 'dialog[open]' };
 const about = shows('Sobre', 'main h2');
 const questionnaire = shows('Teste de Rastreio', 'main h2');
 const result = shows('Resultado', 'main h2');
@@ -28,7 +29,7 @@ const chosen = { checked: true };
  * Runs in the page: one screening from the home page on top, as fast as the page answers, every
  * answer "Não" so that "Continuar" leads to a new home page.
  */
-async function screenInPage(timeoutMs) {
+export async function screenInPage(timeoutMs) {
   const deadline = performance.now() + timeoutMs;
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   const top = () => [...document.querySelectorAll('#root .page')].find((page) => !page.hidden);
@@ -66,23 +67,38 @@ async function screenInPage(timeoutMs) {
   await until(() => top() !== verdict && byText('main button', 'Sobre o App'), 'the home page');
 }
 
-/** The taps of one screening from the home page, timed at a 4× slower processor. */
+/** A field touched and typed into, key by key, as a person does. */
+async function typeInto(page, cdp, field, text) {
+  await touchAt(cdp, await field.boundingBox());
+  const focused = (element) => element === document.activeElement;
+  await page.waitForFunction(focused, await field.elementHandle(), { timeout: stepTimeoutMs });
+  await page.keyboard.type(text);
+}
+
+/**
+ * The presses of one screening from the home page, as a person presses, timed at a 4× slower
+ * processor: touches, the drawer closed by a tap beside it, "Sobre o App" left by the browser's
+ * own back, the fields typed.
+ */
 async function timedScreening(page, cdp) {
   const main = page.getByRole('main');
   const tile = (name) => main.getByRole('button', { name, exact: true });
   const taps = {};
+  const options = { collectGarbage: true };
   const tap = async (key, locator, probe) => {
-    taps[key] = await timedTap(page, cdp, locator, probe, settleMs, { collectGarbage: true });
+    taps[key] = await timedTap(page, cdp, locator, probe, settleMs, options);
   };
   await tap('drawerButton', page.getByRole('button', { name: 'Abrir menu de navegação' }), drawer);
-  await page.keyboard.press('Escape');
+  const beside = besideTheDrawer(page);
+  taps.closeDrawer = await timedTouchAt(page, cdp, beside, drawerClosed, settleMs, options);
   await page.getByRole('button', { name: 'Sair' }).waitFor({ state: 'hidden' });
   await tap('tile', tile('Sobre o App'), about);
-  await page.goBack();
+  taps.back = await timedBack(page, cdp, home, settleMs, options);
   await tile('Iniciar questionário').waitFor({ timeout: stepTimeoutMs });
   await tap('launcher', tile('Iniciar questionário'), questionnaire);
-  await page.getByRole('textbox', { name: 'Avaliado' }).fill('Maria');
-  await page.getByRole('textbox', { name: 'Idade' }).fill('67');
+  await page.getByRole('button', { name: 'Confirmar' }).waitFor({ timeout: stepTimeoutMs });
+  await typeInto(page, cdp, page.getByRole('textbox', { name: 'Avaliado' }), 'Maria');
+  await typeInto(page, cdp, page.getByRole('textbox', { name: 'Idade' }), '67');
   await tap(
     'genderMenu',
     page.getByRole('combobox', { name: 'Gênero' }),
@@ -145,7 +161,7 @@ async function weigh(cdp) {
 }
 
 /** A new session, logged in, on the home page, with nothing left to load. */
-async function loggedIn(browser, origin) {
+export async function loggedIn(browser, origin) {
   const session = await firstVisitPage(browser, { cpu: 1 });
   const { context, page, cdp } = session;
   await cdp.send('Performance.enable');

@@ -55,7 +55,9 @@ const overFloor = (ours, floor) => ours / Math.max(floor, frameMs);
 export const tapRows = [
   ['access', '"Acessar"'],
   ['drawerButton', 'the drawer button'],
+  ['closeDrawer', 'beside the drawer, closing it'],
   ['tile', 'a tile ("Sobre o App")'],
+  ['back', "the browser's back, to the home page"],
   ['launcher', 'the questionnaire button'],
   ['genderMenu', 'the gender menu'],
   ['genderOption', 'a gender option'],

@@ -1,6 +1,6 @@
 import { afterPaint, recordInput, stackDepthIs } from './in_page.mjs';
 import { acceptUploads, firstVisitPage } from './throttle.mjs';
-import { timedTap } from './touch.mjs';
+import { besideTheDrawer, timedBack, timedTap, timedTouchAt } from './touch.mjs';
 import { takingTurns } from './turns.mjs';
 
 /** The answers tapped, by position: 0 "Não", 1 "Às vezes" (or "Sim"), 2 "Sempre". */
@@ -12,6 +12,7 @@ const stepTimeoutMs = 15_000;
 const shows = (text, selector = 'main :is(a, button, [role="button"])') => ({ selector, text });
 const home = shows('Sobre o App');
 const drawer = shows('Sair', 'dialog[open] :is(button, [role="button"])');
+const drawerClosed = { gone: 'dialog[open]' };
 const about = shows('Sobre', 'main h2');
 const questionnaire = shows('Teste de Rastreio', 'main h2');
 const result = shows('Resultado', 'main h2');
@@ -39,7 +40,7 @@ async function untilDepth(page, depth) {
  * it did: `ours` drives the app, `floor` the same road on plain HTML.
  */
 const roads = {
-  async ours(page, tap, tapAnswer) {
+  async ours(page, tap, tapAnswer, press) {
     const main = page.getByRole('main');
     const tile = (name) => main.getByRole('button', { name, exact: true });
     await page.getByRole('textbox', { name: 'Nome' }).fill('Ana');
@@ -56,10 +57,10 @@ const roads = {
       page.getByRole('button', { name: 'Abrir menu de navegação' }),
       drawer,
     );
-    await page.keyboard.press('Escape');
+    await press.beside('closeDrawer', drawerClosed);
     await page.getByRole('button', { name: 'Sair' }).waitFor({ state: 'hidden' });
     await tap('tile', tile('Sobre o App'), about);
-    await page.goBack();
+    await press.back('back', home);
     await untilDepth(page, 2);
     await tap('launcher', tile('Iniciar questionário'), questionnaire);
     await page.waitForLoadState('networkidle');
@@ -81,7 +82,7 @@ const roads = {
     await tap('continuar', page.getByRole('button', { name: 'Continuar' }), guidelines);
     return answered;
   },
-  async floor(page, tap, tapAnswer) {
+  async floor(page, tap, tapAnswer, press) {
     const main = page.locator('main:not([hidden])');
     const button = (name) => main.getByRole('button', { name, exact: true });
     await page.waitForTimeout(settleMs);
@@ -92,9 +93,9 @@ const roads = {
       page.getByRole('button', { name: 'Abrir menu de navegação' }),
       drawer,
     );
-    await page.keyboard.press('Escape');
+    await press.beside('closeDrawer', drawerClosed);
     await tap('tile', button('Sobre o App'), about);
-    await page.goBack();
+    await press.back('back', home);
     await tap('launcher', button('Iniciar questionário'), questionnaire);
     await page.getByRole('textbox', { name: 'Avaliado' }).fill('Maria');
     await page.getByRole('textbox', { name: 'Idade' }).fill('67');
@@ -146,7 +147,24 @@ export async function tapRoadRun(browser, origin, floorPath, { work = false } = 
             return ms;
           };
           const tap = async (key, locator, probe) => (taps[key] = await timed(key, locator, probe));
-          taps.answers = await roads[which](page, tap, (radio) => timed('answers', radio, chosen));
+          const pressed = async (key, timePress) => {
+            taps[key] = await timePress({ onWork: work ? (ms) => (busy[key] = ms) : null });
+            await turns.handOver(side);
+          };
+          const press = {
+            beside: (key, probe) =>
+              pressed(key, (options) =>
+                timedTouchAt(page, cdp, besideTheDrawer(page), probe, settleMs, options),
+              ),
+            back: (key, probe) =>
+              pressed(key, (options) => timedBack(page, cdp, probe, settleMs, options)),
+          };
+          taps.answers = await roads[which](
+            page,
+            tap,
+            (radio) => timed('answers', radio, chosen),
+            press,
+          );
           if (work) taps.work = busy;
           await page.evaluate(afterPaint, 0);
           run[which] = taps;

@@ -1,6 +1,6 @@
 // The arrow passed to page.evaluate runs inside the page.
 /* global window */
-import { afterPaint, armTap, tapTimed } from './in_page.mjs';
+import { afterPaint, armPress, armTap, tapTimed } from './in_page.mjs';
 
 const timedOutMs = 20_000;
 
@@ -52,12 +52,48 @@ export async function timedTap(
   await page.evaluate(afterPaint, settleMs);
   const box = await locator.boundingBox();
   await locator.evaluate(armTap, probe);
+  return timedPress(page, cdp, () => touchAt(cdp, box), { collectGarbage, onWork });
+}
+
+/** Where a finger closes an open drawer: beside it, on the scrim, halfway down the screen. */
+export function besideTheDrawer(page) {
+  const { width, height } = page.viewportSize();
+  return { x: width - 20, y: height / 2 };
+}
+
+/** As `timedTap`, but the finger falls at `point` of the page, on whatever is drawn there. */
+export async function timedTouchAt(page, cdp, point, probe, settleMs, options = {}) {
+  await page.evaluate(afterPaint, settleMs);
+  await page.evaluate(armPress, probe);
+  return timedPress(page, cdp, () => touchAt(cdp, { ...point, width: 0, height: 0 }), options);
+}
+
+/**
+ * The browser's own back, as its toolbar button takes it: a traversal to the entry before, asked
+ * of the browser, which gives the page no user activation (Playwright's `goBack()` runs script in
+ * the page). Resolves with the ms from the traversal reaching the page to the first frame showing
+ * `probe`.
+ */
+export async function timedBack(page, cdp, probe, settleMs, options = {}) {
+  await page.evaluate(afterPaint, settleMs);
+  await page.evaluate(armPress, { ...probe, onBack: true });
+  return timedPress(page, cdp, () => browserBack(cdp), options);
+}
+
+/** Asks the browser to go one entry back in the tab's history. */
+export async function browserBack(cdp) {
+  const { entries, currentIndex } = await cdp.send('Page.getNavigationHistory');
+  if (currentIndex < 1) throw new Error('No history entry to go back to.');
+  await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+}
+
+async function timedPress(page, cdp, press, { collectGarbage = false, onWork = null }) {
   if (collectGarbage) {
     await cdp.send('HeapProfiler.collectGarbage');
     await page.evaluate(afterPaint, 0);
   }
   const workBefore = onWork && (await mainThreadWork(cdp));
-  await touchAt(cdp, box);
+  await press();
   const ms = await tapResult(page);
   if (onWork) {
     const workAfter = await mainThreadWork(cdp);

@@ -1,14 +1,6 @@
 import { memo } from 'react';
+import { blockPlaces, isAttached, type BlockPlaces } from './block_places';
 import { StackedPage, type SetInterceptor, type StackEntry } from './stacked_page';
-
-// The pages are drawn in blocks, so that a push or a pop redraws the list of blocks and the last
-// block only, not a list of every page: its cost stays the same however deep the stack is (the
-// benchmark's push function calls at a depth of 200 against 2).
-const blockSize = 32;
-
-function blockStarts(depth: number): number[] {
-  return Array.from({ length: Math.ceil(depth / blockSize) }, (_, block) => block * blockSize);
-}
 
 /**
  * Every page of the stack, bottom first; only the last one shows. A page prepared ahead comes
@@ -24,45 +16,22 @@ export function PageBlocks({
   setInterceptor: SetInterceptor;
 }) {
   const drawn = prepared ? [...entries, prepared] : entries;
-  const top = entries.length - 1;
   // Keyed by place, not by the first page: a page pushed in front of the prepared one at a
   // block's start leaves the prepared one in its block.
-  return blockStarts(drawn.length).map((start) => (
-    <PageBlock
-      key={start}
-      entries={drawn}
-      start={start}
-      count={Math.min(blockSize, drawn.length - start)}
-      topInBlock={top - start < blockSize && top >= start ? top - start : -1}
-      preparedInBlock={
-        prepared && drawn.length - 1 - start < blockSize ? drawn.length - 1 - start : -1
-      }
-      setInterceptor={setInterceptor}
-    />
+  return blockPlaces(entries.length, prepared !== null).map((places) => (
+    <PageBlock key={places.start} entries={drawn} {...places} setInterceptor={setInterceptor} />
   ));
 }
 
-interface PageBlockProps {
+interface PageBlockProps extends BlockPlaces {
   readonly entries: readonly StackEntry[];
-  readonly start: number;
-  readonly count: number;
-  /** The index in the block of the page on top, or -1. */
-  readonly topInBlock: number;
-  /** The index in the block of the page prepared ahead, or -1. */
-  readonly preparedInBlock: number;
   readonly setInterceptor: SetInterceptor;
 }
 
 /** A run of the stack's pages; redrawn only when its own pages or the top among them change. */
 const PageBlock = memo(
-  function PageBlock({
-    entries,
-    start,
-    count,
-    topInBlock,
-    preparedInBlock,
-    setInterceptor,
-  }: PageBlockProps) {
+  function PageBlock({ entries, setInterceptor, ...places }: PageBlockProps) {
+    const { start, count, topInBlock, preparedInBlock } = places;
     return entries
       .slice(start, start + count)
       .map((entry, index) => (
@@ -71,6 +40,7 @@ const PageBlock = memo(
           entry={entry}
           isTop={index === topInBlock}
           isPrepared={index === preparedInBlock}
+          attached={isAttached(places, index)}
           setInterceptor={setInterceptor}
         />
       ));
@@ -84,5 +54,6 @@ const PageBlock = memo(
       after.entries[after.start + after.count - 1] &&
     before.topInBlock === after.topInBlock &&
     before.preparedInBlock === after.preparedInBlock &&
+    before.attachedFromInBlock === after.attachedFromInBlock &&
     before.setInterceptor === after.setInterceptor,
 );
