@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { sourceAliases } from './config/source_aliases.ts';
 
 export default defineConfig({
+  resolve: { alias: sourceAliases },
   test: {
     include: [
       'src/**/*.test.{ts,tsx}',

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { listenToBackButton } from '../app_lifecycle';
-import { nativePlatform } from '../native';
+import { listenToBackButton } from '@platform/app_lifecycle';
+import { nativePlatform } from '@platform/native';
 import { followBrowserBack, type BrowserBack } from './browser_history';
 
 /**

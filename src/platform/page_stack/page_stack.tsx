@@ -7,8 +7,8 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { closeApp } from '../app_lifecycle';
-import { nativePlatform } from '../native';
+import { closeApp } from '@platform/app_lifecycle';
+import { nativePlatform } from '@platform/native';
 import { backAction } from './back_action';
 import { useBackWiring } from './back_wiring';
 import { PageBlocks } from './page_blocks';

@@ -8,8 +8,8 @@ import {
   type RefObject,
 } from 'react';
 import { useAppLocalizations, usePlatformTexts } from '../../../l10n/localizations_context';
-import { useBackInterceptor, useIsTopPage } from '../../../platform/page_stack/page_handle';
-import { showTransientMessageOnce } from '../../../platform/transient_messages';
+import { useBackInterceptor, useIsTopPage } from '@platform/page_stack/page_handle';
+import { showTransientMessageOnce } from '@platform/transient_messages';
 import type { User } from '../../entity/user';
 import { useTopBarRoom } from '../focus/bar_room';
 import { KivColorVars } from '../colors';
@@ -21,7 +21,7 @@ import { menuNotOpenedMessage } from '../../navigation/navigation_messages';
 import { useNavDrawer } from '../../navigation/nav_drawer_slot';
 import { usePageFocus } from '../focus/page_focus';
 import './page_frame.css';
-import { whenIdle } from '../../../platform/when_idle';
+import { whenIdle } from '@platform/when_idle';
 
 /**
  * The standard page: light-blue top bar with the title centred, the drawer button on pages that

@@ -4,7 +4,7 @@ import {
   dismissTransientMessage,
   subscribeTransientMessages,
   type TransientMessage,
-} from '../../../platform/transient_messages';
+} from '@platform/transient_messages';
 import { useMessageBarRoom } from '../focus/bar_room';
 import { KivColorVars } from '../colors';
 import './transient_message.css';
