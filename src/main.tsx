@@ -1,13 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import './br/style/baseline.css';
-import { writeStylesAsText } from '@platform/style_text';
+import { writeStylesAsText } from '@runtime/style_text';
 import { TransientMessageHost } from './br/style/frame/transient_message';
 import { lookupAppLocalizations } from './l10n/lookup';
 import { LocalizationsContext, type Localizations } from './l10n/localizations_context';
 import { platformTextsFor } from './l10n/platform_texts';
 import { devicePreferredLanguages, resolveLocale } from '@platform/locale';
-import { PageStackProvider } from '@platform/page_stack/page_stack';
+import { PageStackProvider } from '@runtime/page_stack/page_stack';
 import { installPreferenceStore } from '@platform/preferences';
 import { registerServiceWorker } from '@platform/service_worker';
 import { followPreferredTextSize } from '@platform/text_size';

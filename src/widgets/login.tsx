@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { User } from '../br/entity/user';
 import { assetImage } from '../br/style/blocks/asset_image';
-import { useRevealFirstError } from '../br/style/focus/first_error';
+import { useRevealFirstError } from '../br/accessibility/first_error';
 import { Gap } from '../br/style/blocks/gap';
 import { RaisedButton } from '../br/style/controls/raised_button';
 import { KivText } from '../br/style/kiv_text';
@@ -9,7 +9,7 @@ import { LineTextField } from '../br/style/controls/line_text_field';
 import { PageFrame } from '../br/style/frame/page_frame';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { obtainPreferenceStore, StoreKey } from '@platform/preferences';
-import { showTransientMessage } from '@platform/transient_messages';
+import { showTransientMessage } from '@runtime/transient_messages';
 import { useAppPages } from '../br/navigation/app_pages';
 import { useOpenPage } from '../br/navigation/open_page';
 import { loginButtonId, loginFieldId, takeEarlyPress } from './login_early_press';

@@ -1,8 +1,8 @@
 import { createElement, useCallback, useMemo, useRef, type ComponentType } from 'react';
-import { useWhileShown } from '@platform/page_stack/page_handle';
-import { usePageStack } from '@platform/page_stack/page_stack';
-import { showTransientMessageOnce } from '@platform/transient_messages';
-import { whenIdle } from '@platform/when_idle';
+import { useWhileShown } from '@runtime/page_stack/page_handle';
+import { usePageStack } from '@runtime/page_stack/page_stack';
+import { showTransientMessageOnce } from '@runtime/transient_messages';
+import { whenIdle } from '@runtime/when_idle';
 import type { LazyPage } from './app_pages';
 import { pageNotOpenedMessage } from './navigation_messages';
 

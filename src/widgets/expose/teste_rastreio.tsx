@@ -12,7 +12,7 @@ import {
   type Question,
 } from '../../br/rules/questionnaire';
 import { uploadBody, uploadLogLine, type UploadValues } from '../../br/rules/upload_body';
-import { useRevealFirstError } from '../../br/style/focus/first_error';
+import { useRevealFirstError } from '../../br/accessibility/first_error';
 import { Gap } from '../../br/style/blocks/gap';
 import { RaisedButton } from '../../br/style/controls/raised_button';
 import { RadioGroup } from '../../br/style/controls/radio_group';
@@ -22,11 +22,11 @@ import { LineTextField } from '../../br/style/controls/line_text_field';
 import { PageFrame } from '../../br/style/frame/page_frame';
 import { Heading } from '../../br/style/blocks/text_blocks';
 import { useAppLocalizations } from '../../l10n/localizations_context';
-import { useWhileShown } from '@platform/page_stack/page_handle';
-import { usePageStack } from '@platform/page_stack/page_stack';
-import { showTransientMessage } from '@platform/transient_messages';
+import { useWhileShown } from '@runtime/page_stack/page_handle';
+import { usePageStack } from '@runtime/page_stack/page_stack';
+import { showTransientMessage } from '@runtime/transient_messages';
 import { postUpload } from '@platform/upload';
-import { afterNextFrame } from '@platform/after_next_frame';
+import { afterNextFrame } from '@runtime/after_next_frame';
 
 // Room below "Confirmar" for the message bar, so the bar never covers the button.
 const columnStyle = {

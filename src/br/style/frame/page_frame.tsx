@@ -8,20 +8,20 @@ import {
   type RefObject,
 } from 'react';
 import { useAppLocalizations, usePlatformTexts } from '../../../l10n/localizations_context';
-import { useBackInterceptor, useIsTopPage } from '@platform/page_stack/page_handle';
-import { showTransientMessageOnce } from '@platform/transient_messages';
+import { useBackInterceptor, useIsTopPage } from '@runtime/page_stack/page_handle';
+import { showTransientMessageOnce } from '@runtime/transient_messages';
 import type { User } from '../../entity/user';
-import { useTopBarRoom } from '../focus/bar_room';
+import { useTopBarRoom } from '../../accessibility/bar_room';
 import { KivColorVars } from '../colors';
-import { useDocumentTitle } from './document_title';
+import { useDocumentTitle } from '../../accessibility/document_title';
 import { DrawerButton } from './drawer_button';
 import { WholeWords } from '../blocks/whole_words';
 import { KivText } from '../kiv_text';
 import { menuNotOpenedMessage } from '../../navigation/navigation_messages';
 import { useNavDrawer } from '../../navigation/nav_drawer_slot';
-import { usePageFocus } from '../focus/page_focus';
+import { usePageFocus } from '../../accessibility/page_focus';
 import './page_frame.css';
-import { whenIdle } from '@platform/when_idle';
+import { whenIdle } from '@runtime/when_idle';
 
 /**
  * The standard page: light-blue top bar with the title centred, the drawer button on pages that

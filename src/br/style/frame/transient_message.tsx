@@ -4,8 +4,8 @@ import {
   dismissTransientMessage,
   subscribeTransientMessages,
   type TransientMessage,
-} from '@platform/transient_messages';
-import { useMessageBarRoom } from '../focus/bar_room';
+} from '@runtime/transient_messages';
+import { useMessageBarRoom } from '../../accessibility/bar_room';
 import { KivColorVars } from '../colors';
 import './transient_message.css';
 
