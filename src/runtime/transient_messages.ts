@@ -1,6 +1,7 @@
 /**
- * One queue of transient messages for the whole app: shown one at a time, first asked first
- * shown, at the bottom of whichever page is on top when its turn comes.
+ * A queue of transient messages for the whole app: shown one at a time, first asked first shown,
+ * at the bottom of whichever page is on top when its turn comes. The app's root holds one and
+ * clears it as the user leaves, so no message of one user is shown to the next.
  */
 export interface TransientMessage {
   readonly id: number;
@@ -9,39 +10,45 @@ export interface TransientMessage {
   readonly spokenText?: string;
 }
 
-type Listener = () => void;
-
-let queue: readonly TransientMessage[] = [];
-let nextId = 1;
-const listeners = new Set<Listener>();
-
-export function showTransientMessage(text: string, spokenText?: string): void {
-  queue = [...queue, { id: nextId++, text, ...(spokenText === undefined ? {} : { spokenText }) }];
-  notify();
+export interface TransientMessages {
+  show(text: string, spokenText?: string): void;
+  /** Shows `text` unless the same text is showing or waiting already: a repeat would say nothing new. */
+  showOnce(text: string): void;
+  /** The message showing now, if any. */
+  current(): TransientMessage | null;
+  /** Ends the message showing now, so the next one can show. */
+  dismiss(id: number): void;
+  /** Drops the message showing and every one waiting. */
+  clear(): void;
+  subscribe(listener: () => void): () => void;
 }
 
-/** Shows `text` unless the same text is showing or waiting already: a repeat would say nothing new. */
-export function showTransientMessageOnce(text: string): void {
-  if (!queue.some((message) => message.text === text)) showTransientMessage(text);
-}
-
-/** The message showing now, if any. */
-export function currentTransientMessage(): TransientMessage | null {
-  return queue[0] ?? null;
-}
-
-/** Ends the message showing now, so the next one can show. */
-export function dismissTransientMessage(id: number): void {
-  if (queue[0]?.id !== id) return;
-  queue = queue.slice(1);
-  notify();
-}
-
-export function subscribeTransientMessages(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function notify(): void {
-  for (const listener of listeners) listener();
+export function transientMessages(): TransientMessages {
+  let queue: readonly TransientMessage[] = [];
+  // Ids keep counting across a clear: a bar still leaving ends only its own message.
+  let nextId = 1;
+  const listeners = new Set<() => void>();
+  const update = (next: readonly TransientMessage[]) => {
+    queue = next;
+    for (const listener of listeners) listener();
+  };
+  const show = (text: string, spokenText?: string) =>
+    update([...queue, { id: nextId++, text, ...(spokenText === undefined ? {} : { spokenText }) }]);
+  return {
+    show,
+    showOnce(text) {
+      if (!queue.some((message) => message.text === text)) show(text);
+    },
+    current: () => queue[0] ?? null,
+    dismiss(id) {
+      if (queue[0]?.id === id) update(queue.slice(1));
+    },
+    clear() {
+      if (queue.length > 0) update([]);
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }

@@ -9,7 +9,7 @@ import { LineTextField } from '../br/style/controls/line_text_field';
 import { PageFrame } from '../br/style/frame/page_frame';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { obtainPreferenceStore, StoreKey } from '@platform/preferences';
-import { showTransientMessage } from '@runtime/transient_messages';
+import { useTransientMessages } from '@runtime/transient_messages_context';
 import { useAppPages } from '../br/navigation/app_pages';
 import { useOpenPage } from '../br/navigation/open_page';
 import { loginButtonId, loginFieldId, takeEarlyPress } from './login_early_press';
@@ -26,6 +26,7 @@ export function Login() {
   const catalog = useAppLocalizations();
   const { Entrada } = useAppPages();
   const openPage = useOpenPage();
+  const messages = useTransientMessages();
   const [name, setName] = useState('');
   const [error, setError] = useState<string | null>(null);
   const edited = useRef(false);
@@ -71,7 +72,7 @@ export function Login() {
 
   const access = (typed: string) => {
     if (typed === '') {
-      showTransientMessage('Informe seu nome.');
+      messages.show('Informe seu nome.');
       setError(catalog.nameRequired);
       revealFirstError();
       return;

@@ -24,7 +24,7 @@ import { Heading } from '../../br/style/blocks/text_blocks';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { useWhileShown } from '@runtime/page_stack/page_handle';
 import { usePageStack } from '@runtime/page_stack/page_stack';
-import { showTransientMessage } from '@runtime/transient_messages';
+import { useTransientMessages } from '@runtime/transient_messages_context';
 import { postUpload } from '@platform/upload';
 import { afterNextFrame } from '@runtime/after_next_frame';
 
@@ -112,6 +112,7 @@ const GenderSelect = memo(function GenderSelect({
 export function TesteRastreio({ user }: { user: User }) {
   const catalog = useAppLocalizations();
   const { push } = usePageStack();
+  const messages = useTransientMessages();
   const { ResultadoRastreio } = useAppPages();
   const ids = useId();
   // The nine selections, read only by "Confirmar": each question draws its own.
@@ -171,7 +172,7 @@ export function TesteRastreio({ user }: { user: User }) {
     setMeasuredError(outcome.measuredError);
     setAgeError(outcome.ageError);
     for (let shown = 0; shown < outcome.answerAllMessages; shown++) {
-      showTransientMessage(answerAllMessage);
+      messages.show(answerAllMessage);
     }
     setMissingAnswer(outcome.kind === 'unanswered' ? outcome.firstUnanswered : null);
     if (outcome.kind === 'fieldsRefused') revealFirstError();
@@ -185,7 +186,7 @@ export function TesteRastreio({ user }: { user: User }) {
       ResultadoRastreio,
       (Result) => {
         createTest(outcome.upload).catch(() =>
-          showTransientMessage(uploadFailedMessage, uploadFailedSpoken),
+          messages.show(uploadFailedMessage, uploadFailedSpoken),
         );
         console.log(`::: ${user.name}`);
         push(<Result user={user} record={outcome.record} />);

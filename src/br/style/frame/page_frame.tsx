@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useAppLocalizations, usePlatformTexts } from '../../../l10n/localizations_context';
 import { useBackInterceptor, useIsTopPage } from '@runtime/page_stack/page_handle';
-import { showTransientMessageOnce } from '@runtime/transient_messages';
+import { useTransientMessages } from '@runtime/transient_messages_context';
 import type { User } from '../../entity/user';
 import { useTopBarRoom } from '../../accessibility/bar_room';
 import { KivColorVars } from '../colors';
@@ -47,6 +47,7 @@ export function PageFrame({
   const { appBarTitle } = useAppLocalizations();
   const isTop = useIsTopPage();
   const navDrawer = useNavDrawer(user !== undefined);
+  const messages = useTransientMessages();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [NavDrawer, setNavDrawer] = useState(() => navDrawer?.loaded());
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -79,7 +80,7 @@ export function PageFrame({
         setDrawerBuilt(true);
         setTimeout(() => setDrawerOpen(true), 0);
       },
-      () => showTransientMessageOnce(menuNotOpenedMessage),
+      () => messages.showOnce(menuNotOpenedMessage),
     );
   const { titleRef, drawerButtonRef } = usePageFocus(isTop, drawerOpen, arrival);
   const bar = useRef<HTMLElement>(null);

@@ -1,10 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  currentTransientMessage,
-  dismissTransientMessage,
-  subscribeTransientMessages,
-  type TransientMessage,
-} from '@runtime/transient_messages';
+import type { TransientMessage } from '@runtime/transient_messages';
+import { useTransientMessages } from '@runtime/transient_messages_context';
 import { useMessageBarRoom } from '../../accessibility/bar_room';
 import { KivColorVars } from '../colors';
 import './transient_message.css';
@@ -20,7 +16,8 @@ const leavingMilliseconds = 195;
  * each bar put into it is read out once, without cutting into what is being read.
  */
 export function TransientMessageHost() {
-  const message = useSyncExternalStore(subscribeTransientMessages, currentTransientMessage);
+  const messages = useTransientMessages();
+  const message = useSyncExternalStore(messages.subscribe, messages.current);
   const slot = useRef<HTMLDivElement>(null);
   useMessageBarRoom(slot);
   return (
@@ -31,13 +28,14 @@ export function TransientMessageHost() {
 }
 
 function MessageBar({ message }: { message: TransientMessage }) {
+  const { dismiss } = useTransientMessages();
   const [leaving, setLeaving] = useState(false);
   useEffect(() => {
     const timer = leaving
-      ? setTimeout(() => dismissTransientMessage(message.id), leavingMilliseconds)
+      ? setTimeout(() => dismiss(message.id), leavingMilliseconds)
       : setTimeout(() => setLeaving(true), displayMilliseconds);
     return () => clearTimeout(timer);
-  }, [leaving, message.id]);
+  }, [leaving, message.id, dismiss]);
 
   return (
     <div
