@@ -33,6 +33,18 @@ const noCapacitor = {
 };
 
 /**
+ * The same groups refused in an `import()`, which `no-restricted-imports` does not read: a glob's
+ * `/*` stands for the group's scope, anything else for the package and its subpaths.
+ */
+const noDynamicImport = (...bans) =>
+  bans.flatMap(({ group, message }) =>
+    group.map((pattern) => ({
+      selector: `ImportExpression[source.value=/^${pattern.endsWith('/*') ? `${pattern.slice(0, -2)}.` : `${pattern}(?:$|.)`}/]`,
+      message,
+    })),
+  );
+
+/**
  * Imports run one way: pages, then components, then the kit, then navigation and accessibility,
  * then the app's runtime, then the platform and pure rules.
  */
@@ -153,6 +165,7 @@ export default tseslint.config(
           patterns: [noUiLibrary, noCapacitor],
         },
       ],
+      'no-restricted-syntax': ['error', ...noDynamicImport(noUiLibrary, noCapacitor)],
       'no-restricted-globals': [
         'error',
         ...platformOnlyGlobals.map((name) => ({
@@ -182,6 +195,7 @@ export default tseslint.config(
           patterns: [noUiLibrary],
         },
       ],
+      'no-restricted-syntax': ['error', ...noDynamicImport(noUiLibrary)],
     },
   },
   {
