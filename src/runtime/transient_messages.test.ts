@@ -89,6 +89,19 @@ describe('the transient message queue', () => {
     expect(drain(queue)).toEqual(['c', 'a']);
   });
 
+  it('shows a late message only while the queue has not been cleared since it was asked', () => {
+    const queue = transientMessages();
+    const asked = queue.showLater();
+    asked('a');
+    expect(showing(queue)).toBe('a');
+    queue.clear();
+    asked('b');
+    const askedAgain = queue.showLater();
+    askedAgain('c', 'spoken c');
+    expect(queue.current()).toMatchObject({ text: 'c', spokenText: 'spoken c' });
+    expect(drain(queue)).toEqual(['c']);
+  });
+
   it('keeps each queue apart from the others', () => {
     const [one, other] = [transientMessages(), transientMessages()];
     one.show('a');

@@ -18,6 +18,11 @@ export interface TransientMessages {
   current(): TransientMessage | null;
   /** Ends the message showing now, so the next one can show. */
   dismiss(id: number): void;
+  /**
+   * A `show` for a message that comes late (an upload's failure): once the queue has been cleared
+   * since, it shows nothing, as the message was the previous user's.
+   */
+  showLater(): (text: string, spokenText?: string) => void;
   /** Drops the message showing and every one waiting. */
   clear(): void;
   subscribe(listener: () => void): () => void;
@@ -27,6 +32,7 @@ export function transientMessages(): TransientMessages {
   let queue: readonly TransientMessage[] = [];
   // Ids keep counting across a clear: a bar still leaving ends only its own message.
   let nextId = 1;
+  let clears = 0;
   const listeners = new Set<() => void>();
   const update = (next: readonly TransientMessage[]) => {
     queue = next;
@@ -43,7 +49,14 @@ export function transientMessages(): TransientMessages {
     dismiss(id) {
       if (queue[0]?.id === id) update(queue.slice(1));
     },
+    showLater() {
+      const at = clears;
+      return (text, spokenText) => {
+        if (clears === at) show(text, spokenText);
+      };
+    },
     clear() {
+      clears++;
       if (queue.length > 0) update([]);
     },
     subscribe(listener) {

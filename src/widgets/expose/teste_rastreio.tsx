@@ -185,8 +185,9 @@ export function TesteRastreio({ user }: { user: User }) {
     withPage(
       ResultadoRastreio,
       (Result) => {
+        const showFailure = messages.showLater();
         createTest(outcome.upload).catch(() =>
-          messages.show(uploadFailedMessage, uploadFailedSpoken),
+          showFailure(uploadFailedMessage, uploadFailedSpoken),
         );
         console.log(`::: ${user.name}`);
         push(<Result user={user} record={outcome.record} />);
