@@ -33,8 +33,20 @@ const noCapacitor = {
 };
 
 /**
- * Imports run one way: pages, then components, then the kit, then navigation, then the platform
- * and pure rules.
+ * The same groups refused in an `import()`, which `no-restricted-imports` does not read: a glob's
+ * `/*` stands for the group's scope, anything else for the package and its subpaths.
+ */
+const noDynamicImport = (...bans) =>
+  bans.flatMap(({ group, message }) =>
+    group.map((pattern) => ({
+      selector: `ImportExpression[source.value=/^${pattern.endsWith('/*') ? `${pattern.slice(0, -2)}.` : `${pattern}(?:$|.)`}/]`,
+      message,
+    })),
+  );
+
+/**
+ * Imports run one way: pages, then components, then the kit, then navigation and accessibility,
+ * then the app's runtime, then the platform and pure rules.
  */
 const layers = [
   {
@@ -44,15 +56,29 @@ const layers = [
     message: 'The platform layer knows nothing of the app above it.',
   },
   {
+    target: './src/runtime',
+    from: './src',
+    except: ['./runtime', './platform', './l10n'],
+    message: "The app's runtime knows nothing of the app above it but the platform layer.",
+  },
+  {
     target: ['./src/br/rules', './src/br/entity', './src/br/enum'],
     from: [
       './src/br/style',
       './src/br/componentes',
       './src/br/navigation',
+      './src/br/accessibility',
       './src/widgets',
+      './src/runtime',
       './src/platform',
     ],
-    message: 'Pure rules import no style, component, navigation, page or platform code.',
+    message: 'Pure rules import no style, component, navigation, page, runtime or platform code.',
+  },
+  {
+    target: './src/br/accessibility',
+    from: ['./src/br/style', './src/br/componentes', './src/br/navigation', './src/widgets'],
+    message:
+      'Where the focus goes and what the document is named import no look, component or page.',
   },
   {
     target: './src/br/navigation',
@@ -65,12 +91,7 @@ const layers = [
     message: 'The style kit imports no components or pages.',
   },
   {
-    target: [
-      './src/br/style/*.{ts,tsx}',
-      './src/br/style/blocks',
-      './src/br/style/controls',
-      './src/br/style/focus',
-    ],
+    target: ['./src/br/style/*.{ts,tsx}', './src/br/style/blocks', './src/br/style/controls'],
     from: './src/br/style/frame',
     message: "The page frame is built of the kit's styles, blocks and controls, not the other way.",
   },
@@ -85,7 +106,7 @@ const layers = [
     message: 'Components reach pages through the navigation the root hands down.',
   },
   {
-    target: ['./src/br', './src/widgets', './src/platform', './src/l10n'],
+    target: ['./src/br', './src/widgets', './src/runtime', './src/platform', './src/l10n'],
     from: ['./src/main.tsx', './src/boot.ts', './src/prerender.tsx'],
     message: 'Only start-up imports the start-up modules.',
   },
@@ -144,6 +165,7 @@ export default tseslint.config(
           patterns: [noUiLibrary, noCapacitor],
         },
       ],
+      'no-restricted-syntax': ['error', ...noDynamicImport(noUiLibrary, noCapacitor)],
       'no-restricted-globals': [
         'error',
         ...platformOnlyGlobals.map((name) => ({
@@ -173,6 +195,7 @@ export default tseslint.config(
           patterns: [noUiLibrary],
         },
       ],
+      'no-restricted-syntax': ['error', ...noDynamicImport(noUiLibrary)],
     },
   },
   {

@@ -12,6 +12,7 @@ import { inlineCssPlugin } from './config/inline_css.ts';
 import { paletteCssPlugin } from './config/palette_css.ts';
 import { sourcesShownAsRasters } from './config/precached_pictures.ts';
 import { preactAliases } from './config/preact_aliases.ts';
+import { sourceAliases } from './config/source_aliases.ts';
 import { prerenderPlugin } from './config/prerender.ts';
 import { webAppManifest } from './config/web_app_manifest.ts';
 import { uploadHostProblem } from './scripts/upload_host.ts';
@@ -41,7 +42,7 @@ export default defineConfig(({ command, mode }) => {
     define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
     // Preact's React layer: the same components for a third of the script (the whole suite runs
     // on it).
-    resolve: { alias: preactAliases },
+    resolve: { alias: [...sourceAliases, ...preactAliases] },
     build: {
       target: browserslistToEsbuild(supported),
       // Class fields set as plain assignments: for Safari before 16 they are otherwise written as

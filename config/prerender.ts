@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { preactAliases } from './preact_aliases.ts';
+import { sourceAliases } from './source_aliases.ts';
 
 const emptyRoot = '<div id="root"></div>';
 
@@ -50,7 +51,7 @@ async function renderFirstPage(config: ResolvedConfig, entry: string): Promise<s
       define: { 'import.meta.env.BASE_URL': JSON.stringify(config.base) },
       mode: config.mode,
       logLevel: 'warn',
-      resolve: { alias: preactAliases },
+      resolve: { alias: [...sourceAliases, ...preactAliases] },
       css: { transformer: config.css.transformer, lightningcss: config.css.lightningcss },
       ssr: { noExternal: true },
       build: {

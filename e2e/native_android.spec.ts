@@ -11,7 +11,7 @@ import {
 import { androidTest as test } from './support/android_test';
 import { deviceUploadHost } from './support/native_shell';
 import { endpointPort } from './support/ports';
-import { readmeHeaders } from './support/readme_headers';
+import { contractHeaders } from './support/contract_headers';
 import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 
 // The production build in the Android app's WebView: Capacitor's own bridge, the native side a
@@ -205,7 +205,7 @@ test('each upload goes without any cookie a response set, and names the app alon
   await expect.poll(() => shell.cookies.size).toBe(0);
 });
 
-test('the upload carries exactly the headers the README lists for the Android app', async ({
+test('the upload carries exactly the headers the endpoint contract lists for the Android app', async ({
   page,
   shell,
 }) => {
@@ -213,7 +213,7 @@ test('the upload carries exactly the headers the README lists for the Android ap
   await login(page, 'Ana Souza');
   await confirmExample(page);
   const [sent] = headerMaps(await shell.httpRequestsMade(1));
-  const listed = readmeHeaders('Android app');
+  const listed = contractHeaders('Android app');
   expect(Object.keys(sent!).sort()).toEqual(listed.map(([name]) => name).sort());
   for (const [name, value] of listed) {
     expect(sent![name], name).toBe(value ?? sent![name]);

@@ -5,7 +5,7 @@ import { answer, fillPerson } from './support/questionnaire';
 
 // What a real screen reader says along the road, keys pressed on the display's keyboard as a
 // person presses them: Orca reading a headed Chromium. Run on request (E2E_SCREEN_READER=orca),
-// as Orca, on a loaded machine, says some arrivals late or not at all (see the README).
+// as Orca, on a loaded machine, says some arrivals late or not at all (see docs/accessibility.md).
 const wanted = process.env.E2E_SCREEN_READER === 'orca';
 const installed = (() => {
   try {

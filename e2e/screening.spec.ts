@@ -15,7 +15,7 @@ import {
   uncaughtErrors,
 } from './support/failing_scripts';
 import { messageBarShowing, shownMessageBars, watchMessageBars } from './support/message_bars';
-import { readmeHeaders } from './support/readme_headers';
+import { contractHeaders } from './support/contract_headers';
 import {
   answer,
   captionOf,
@@ -104,9 +104,9 @@ test('one upload: the exact body bytes and headers, and the two log lines', asyn
   expect(named('transfer-encoding')).toEqual([]);
   // The endpoint is not told where the app is served from.
   expect(named('referer')).toEqual([]);
-  // Nothing beyond what the README lists, which is ours and what the browser itself adds: no
+  // Nothing beyond what the endpoint's contract lists, which is ours and what the browser itself adds: no
   // cookies, credentials or other headers of ours.
-  const listed = new Map(readmeHeaders('web app'));
+  const listed = new Map(contractHeaders('web app'));
   expect(headers.map(([name]) => name).filter((name) => !listed.has(name))).toEqual([]);
   expect(
     headers.filter(([name, value]) => (listed.get(name) ?? value) !== value),

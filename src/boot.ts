@@ -5,8 +5,8 @@
 // (the page's early script marks a use made before this module came, a round trip after it).
 import { appNotStartedMessage } from './br/navigation/start_message';
 import { showMessageBarWithoutApp } from './br/style/frame/message_bar_without_app';
-import { retryPausesMs } from './platform/retry_pauses';
-import { hostAnswers, startOver, takeKeptLogin } from './platform/start_over';
+import { retryPausesMs } from '@runtime/retry_pauses';
+import { hostAnswers, startOver, takeKeptLogin } from '@platform/start_over';
 import {
   earlyPressWaiting,
   loginBeforeApp,

@@ -1,16 +1,18 @@
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import './br/style/baseline.css';
-import { writeStylesAsText } from './platform/style_text';
+import { writeStylesAsText } from '@runtime/style_text';
 import { TransientMessageHost } from './br/style/frame/transient_message';
 import { lookupAppLocalizations } from './l10n/lookup';
 import { LocalizationsContext, type Localizations } from './l10n/localizations_context';
 import { platformTextsFor } from './l10n/platform_texts';
-import { devicePreferredLanguages, resolveLocale } from './platform/locale';
-import { PageStackProvider } from './platform/page_stack/page_stack';
-import { installPreferenceStore } from './platform/preferences';
-import { registerServiceWorker } from './platform/service_worker';
-import { followPreferredTextSize } from './platform/text_size';
+import { devicePreferredLanguages, resolveLocale } from '@platform/locale';
+import { PageStackProvider } from '@runtime/page_stack/page_stack';
+import { transientMessages } from '@runtime/transient_messages';
+import { TransientMessagesContext } from '@runtime/transient_messages_context';
+import { installPreferenceStore } from '@platform/preferences';
+import { registerServiceWorker } from '@platform/service_worker';
+import { followPreferredTextSize } from '@platform/text_size';
 import { AppPagesContext } from './br/navigation/app_pages';
 import { NavDrawerContext } from './br/navigation/nav_drawer_slot';
 import { appPages, navDrawer } from './widgets/lazy_pages';
@@ -26,18 +28,21 @@ export function deviceLocalizations(): Localizations {
 
 /**
  * The application root: catalog, the pages and drawer every page reaches, the page stack and
- * messages.
+ * the message queue, which "Sair" clears with the pages.
  */
 export function MyApp({ localizations }: { localizations: Localizations }) {
+  const [messages] = useState(transientMessages);
   return (
     <StrictMode>
       <LocalizationsContext.Provider value={localizations}>
-        <AppPagesContext.Provider value={appPages}>
-          <NavDrawerContext.Provider value={navDrawer}>
-            <PageStackProvider firstPage={firstPage} />
-          </NavDrawerContext.Provider>
-        </AppPagesContext.Provider>
-        <TransientMessageHost />
+        <TransientMessagesContext.Provider value={messages}>
+          <AppPagesContext.Provider value={appPages}>
+            <NavDrawerContext.Provider value={navDrawer}>
+              <PageStackProvider firstPage={firstPage} onExit={messages.clear} />
+            </NavDrawerContext.Provider>
+          </AppPagesContext.Provider>
+          <TransientMessageHost />
+        </TransientMessagesContext.Provider>
       </LocalizationsContext.Provider>
     </StrictMode>
   );

@@ -10,7 +10,9 @@ export class BackupError extends Error {}
  */
 export async function backupTo(store: Store, file: string): Promise<void> {
   if (!store.sqlite) {
-    throw new BackupError('The store is PostgreSQL: back it up with pg_dump (see the README).');
+    throw new BackupError(
+      'The store is PostgreSQL: back it up with pg_dump (see docs/collector.md).',
+    );
   }
   if (existsSync(file)) throw new BackupError(`${file} exists already; name a new file.`);
   await backup(store.sqlite, file);

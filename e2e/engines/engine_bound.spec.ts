@@ -2,7 +2,7 @@ import { pageNotOpenedMessage } from '../../src/br/navigation/navigation_message
 import { appNotStartedMessage } from '../../src/br/navigation/start_message';
 import { bodyText } from '../support/collection_endpoint';
 import { pageTiles } from '../support/page_tiles';
-import { readmeHeaders } from '../support/readme_headers';
+import { contractHeaders } from '../support/contract_headers';
 import { button, heading, soon } from './screen';
 import {
   drawer,
@@ -142,8 +142,8 @@ test('one confirmation, one upload of the exact body, and its verdict', async ({
   expect(uploads.map(bodyText)).toEqual([
     '{"age":"67","gender":"Feminino","source":"APP","q_01":0,"q_02":1,"q_03":0,"q_04":1,"q_05":2,"q_06":0,"q_07":0,"q_08":2,"q_09":1}',
   ]);
-  // Only the headers the README lists, with the values it gives.
-  const listed = new Map(readmeHeaders('web app'));
+  // Only the headers the endpoint's contract lists, with the values it gives.
+  const listed = new Map(contractHeaders('web app'));
   const headers = uploads[0]!.headers.map(([name, value]) => [name.toLowerCase(), value] as const);
   expect(headers.filter(([name, value]) => (listed.get(name) ?? value) !== value)).toEqual([]);
   expect(headers.map(([name]) => name).filter((name) => !listed.has(name))).toEqual([]);

@@ -1,5 +1,5 @@
 import type { AppPages, LazyPage } from '../br/navigation/app_pages';
-import { retryingLoad } from '../platform/retrying_load';
+import { retryingLoad } from '@runtime/retrying_load';
 import { Entrada } from './entrada';
 
 /** A page whose code comes with the app's own. */

@@ -1,15 +1,15 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { User } from '../br/entity/user';
 import { assetImage } from '../br/style/blocks/asset_image';
-import { useRevealFirstError } from '../br/style/focus/first_error';
+import { useRevealFirstError } from '../br/accessibility/first_error';
 import { Gap } from '../br/style/blocks/gap';
 import { RaisedButton } from '../br/style/controls/raised_button';
 import { KivText } from '../br/style/kiv_text';
 import { LineTextField } from '../br/style/controls/line_text_field';
 import { PageFrame } from '../br/style/frame/page_frame';
 import { useAppLocalizations } from '../l10n/localizations_context';
-import { obtainPreferenceStore, StoreKey } from '../platform/preferences';
-import { showTransientMessage } from '../platform/transient_messages';
+import { obtainPreferenceStore, StoreKey } from '@platform/preferences';
+import { useTransientMessages } from '@runtime/transient_messages_context';
 import { useAppPages } from '../br/navigation/app_pages';
 import { useOpenPage } from '../br/navigation/open_page';
 import { prefetchAllAtIdle } from '../br/navigation/prefetch';
@@ -30,6 +30,7 @@ export function Login() {
   const { Entrada } = pages;
   const navDrawer = useNavDrawer(true)!;
   const openPage = useOpenPage();
+  const messages = useTransientMessages();
   const [name, setName] = useState('');
   const [error, setError] = useState<string | null>(null);
   const edited = useRef(false);
@@ -75,7 +76,7 @@ export function Login() {
 
   const access = (typed: string) => {
     if (typed === '') {
-      showTransientMessage('Informe seu nome.');
+      messages.show('Informe seu nome.');
       setError(catalog.nameRequired);
       revealFirstError();
       return;

@@ -1,4 +1,4 @@
-import type { KeptLogin } from '../platform/start_over';
+import type { KeptLogin } from '@platform/start_over';
 
 /** The login page's name field and "Acessar", by id: found on the page before the app runs. */
 export const loginFieldId = 'login-name';

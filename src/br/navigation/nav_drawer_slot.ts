@@ -1,5 +1,5 @@
 import { createContext, useContext, type ComponentType } from 'react';
-import type { RetryingLoad } from '../../platform/retrying_load';
+import type { RetryingLoad } from '@runtime/retrying_load';
 import type { User } from '../entity/user';
 
 export interface NavDrawerProps {

@@ -1,8 +1,8 @@
 import { createElement, useCallback, useMemo, useRef, type ComponentType } from 'react';
-import { useWhileShown } from '../../platform/page_stack/page_handle';
-import { usePageStack } from '../../platform/page_stack/page_stack';
-import { showTransientMessageOnce } from '../../platform/transient_messages';
-import { whenIdle } from '../../platform/when_idle';
+import { useWhileShown } from '@runtime/page_stack/page_handle';
+import { usePageStack } from '@runtime/page_stack/page_stack';
+import { useTransientMessages } from '@runtime/transient_messages_context';
+import { whenIdle } from '@runtime/when_idle';
 import type { LazyPage } from './app_pages';
 import { pageNotOpenedMessage } from './navigation_messages';
 
@@ -14,6 +14,7 @@ import { pageNotOpenedMessage } from './navigation_messages';
  */
 export function useWithPage() {
   const { whileShowing } = usePageStack();
+  const { showOnce } = useTransientMessages();
   const onTheirWay = useRef(new Set<LazyPage<never>>());
   return useCallback(
     <Props extends object>(
@@ -39,12 +40,12 @@ export function useWithPage() {
           },
           () => {
             if (!stillWanted()) return;
-            showTransientMessageOnce(pageNotOpenedMessage);
+            showOnce(pageNotOpenedMessage);
             failed();
           },
         );
     },
-    [whileShowing],
+    [whileShowing, showOnce],
   );
 }
 

@@ -1,4 +1,4 @@
-import { whenIdle } from '../../platform/when_idle';
+import { whenIdle } from '@runtime/when_idle';
 
 const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
 

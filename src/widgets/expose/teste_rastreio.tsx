@@ -12,7 +12,7 @@ import {
   type Question,
 } from '../../br/rules/questionnaire';
 import { uploadBody, uploadLogLine, type UploadValues } from '../../br/rules/upload_body';
-import { useRevealFirstError } from '../../br/style/focus/first_error';
+import { useRevealFirstError } from '../../br/accessibility/first_error';
 import { Gap } from '../../br/style/blocks/gap';
 import { RaisedButton } from '../../br/style/controls/raised_button';
 import { RadioGroup } from '../../br/style/controls/radio_group';
@@ -22,11 +22,11 @@ import { LineTextField } from '../../br/style/controls/line_text_field';
 import { PageFrame } from '../../br/style/frame/page_frame';
 import { Heading } from '../../br/style/blocks/text_blocks';
 import { useAppLocalizations } from '../../l10n/localizations_context';
-import { useWhileShown } from '../../platform/page_stack/page_handle';
-import { usePageStack } from '../../platform/page_stack/page_stack';
-import { showTransientMessage } from '../../platform/transient_messages';
-import { postUpload } from '../../platform/upload';
-import { afterNextFrame } from '../../platform/after_next_frame';
+import { useWhileShown } from '@runtime/page_stack/page_handle';
+import { usePageStack } from '@runtime/page_stack/page_stack';
+import { useTransientMessages } from '@runtime/transient_messages_context';
+import { postUpload } from '@platform/upload';
+import { afterNextFrame } from '@runtime/after_next_frame';
 
 // Room below "Confirmar" for the message bar, so the bar never covers the button.
 const columnStyle = {
@@ -112,6 +112,7 @@ const GenderSelect = memo(function GenderSelect({
 export function TesteRastreio({ user }: { user: User }) {
   const catalog = useAppLocalizations();
   const { push } = usePageStack();
+  const messages = useTransientMessages();
   const { ResultadoRastreio } = useAppPages();
   const ids = useId();
   // The nine selections, read only by "Confirmar": each question draws its own.
@@ -171,7 +172,7 @@ export function TesteRastreio({ user }: { user: User }) {
     setMeasuredError(outcome.measuredError);
     setAgeError(outcome.ageError);
     for (let shown = 0; shown < outcome.answerAllMessages; shown++) {
-      showTransientMessage(answerAllMessage);
+      messages.show(answerAllMessage);
     }
     setMissingAnswer(outcome.kind === 'unanswered' ? outcome.firstUnanswered : null);
     if (outcome.kind === 'fieldsRefused') revealFirstError();
@@ -184,8 +185,9 @@ export function TesteRastreio({ user }: { user: User }) {
     withPage(
       ResultadoRastreio,
       (Result) => {
+        const showFailure = messages.showLater();
         createTest(outcome.upload).catch(() =>
-          showTransientMessage(uploadFailedMessage, uploadFailedSpoken),
+          showFailure(uploadFailedMessage, uploadFailedSpoken),
         );
         console.log(`::: ${user.name}`);
         push(<Result user={user} record={outcome.record} />);

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { usePageStack } from '../../../platform/page_stack/page_stack';
+import { usePageStack } from '@runtime/page_stack/page_stack';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { User } from '../../entity/user';
 import { assetImage } from '../../style/blocks/asset_image';

@@ -1,5 +1,5 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
-import { afterNextFrame } from '../../../platform/after_next_frame';
+import { afterNextFrame } from '@runtime/after_next_frame';
 import './ripple.css';
 
 const waveKeyframes: Keyframe[] = [

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import { afterNextFrame } from '../../../platform/after_next_frame';
+import { afterNextFrame } from '@runtime/after_next_frame';
 import './drawer.css';
 
 /** For a page that draws no frames (a hidden tab): the page beneath is made inert all the same. */

@@ -1,27 +1,16 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useAppLocalizations, usePlatformTexts } from '../../../l10n/localizations_context';
-import { useBackInterceptor, useIsTopPage } from '../../../platform/page_stack/page_handle';
-import { showTransientMessageOnce } from '../../../platform/transient_messages';
+import { useIsTopPage } from '@runtime/page_stack/page_handle';
 import type { User } from '../../entity/user';
-import { useTopBarRoom } from '../focus/bar_room';
+import { useTopBarRoom } from '../../accessibility/bar_room';
 import { KivColorVars } from '../colors';
-import { useDocumentTitle } from './document_title';
+import { useDocumentTitle } from '../../accessibility/document_title';
 import { DrawerButton } from './drawer_button';
 import { WholeWords } from '../blocks/whole_words';
 import { KivText } from '../kiv_text';
-import { menuNotOpenedMessage } from '../../navigation/navigation_messages';
-import { useNavDrawer } from '../../navigation/nav_drawer_slot';
-import { usePageFocus } from '../focus/page_focus';
+import { useNavDrawerLifecycle } from '../../navigation/nav_drawer_lifecycle';
+import { usePageFocus } from '../../accessibility/page_focus';
 import './page_frame.css';
-import { whenIdle } from '../../../platform/when_idle';
 
 /**
  * The standard page: light-blue top bar with the title centred, the drawer button on pages that
@@ -46,42 +35,8 @@ export function PageFrame({
   const platformTexts = usePlatformTexts();
   const { appBarTitle } = useAppLocalizations();
   const isTop = useIsTopPage();
-  const navDrawer = useNavDrawer(user !== undefined);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [NavDrawer, setNavDrawer] = useState(() => navDrawer?.loaded());
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  useBackInterceptor(drawerOpen ? closeDrawer : null);
-  // The drawer's code is fetched as soon as the page shows; the drawer itself is built, closed,
-  // once the page is up and the user reads, so that neither the page's first frame nor the button
-  // has to build it.
-  useEffect(() => {
-    navDrawer?.load().then(
-      (Drawer) => setNavDrawer(() => Drawer),
-      () => {},
-    );
-  }, [navDrawer]);
-  const [drawerBuilt, setDrawerBuilt] = useState(false);
-  useEffect(() => {
-    if (!user || !isTop) return;
-    const cancel = whenIdle(() => setDrawerBuilt(true));
-    return () => {
-      cancel();
-      setDrawerBuilt(false);
-    };
-  }, [user, isTop]);
-
-  const openDrawer = () =>
-    navDrawer?.load().then(
-      (Drawer) => {
-        setNavDrawer(() => Drawer);
-        if (drawerBuilt) return setDrawerOpen(true);
-        // Pressed before it was built: build it closed first, so that it slides in.
-        setDrawerBuilt(true);
-        setTimeout(() => setDrawerOpen(true), 0);
-      },
-      () => showTransientMessageOnce(menuNotOpenedMessage),
-    );
-  const { titleRef, drawerButtonRef } = usePageFocus(isTop, drawerOpen, arrival);
+  const drawer = useNavDrawerLifecycle(user !== undefined, isTop);
+  const { titleRef, drawerButtonRef } = usePageFocus(isTop, drawer.open, arrival);
   const bar = useRef<HTMLElement>(null);
   useTopBarRoom(bar, isTop);
   const body = useRef<HTMLElement>(null);
@@ -102,7 +57,7 @@ export function PageFrame({
                 buttonRef={drawerButtonRef}
                 label={platformTexts.openNavigationMenu}
                 lang={platformTexts.lang}
-                onClick={openDrawer}
+                onClick={drawer.openDrawer}
               />
             )}
           </div>
@@ -111,8 +66,8 @@ export function PageFrame({
       </header>
       {/* A hidden page keeps whether its drawer is open, not the drawer itself: the drawer's
           subtree, per page, is most of what a deep stack would hold. */}
-      {user && isTop && NavDrawer && (drawerBuilt || drawerOpen) && (
-        <NavDrawer user={user} open={drawerOpen} onClose={closeDrawer} />
+      {user && isTop && drawer.NavDrawer && drawer.built && (
+        <drawer.NavDrawer user={user} open={drawer.open} onClose={drawer.closeDrawer} />
       )}
       <main
         ref={body}

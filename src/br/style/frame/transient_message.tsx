@@ -1,11 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  currentTransientMessage,
-  dismissTransientMessage,
-  subscribeTransientMessages,
-  type TransientMessage,
-} from '../../../platform/transient_messages';
-import { useMessageBarRoom } from '../focus/bar_room';
+import type { TransientMessage } from '@runtime/transient_messages';
+import { useTransientMessages } from '@runtime/transient_messages_context';
+import { useMessageBarRoom } from '../../accessibility/bar_room';
 import { displayMilliseconds, leavingMilliseconds } from './message_bar_look';
 import './transient_message.css';
 
@@ -16,7 +12,8 @@ import './transient_message.css';
  * each bar put into it is read out once, without cutting into what is being read.
  */
 export function TransientMessageHost() {
-  const message = useSyncExternalStore(subscribeTransientMessages, currentTransientMessage);
+  const messages = useTransientMessages();
+  const message = useSyncExternalStore(messages.subscribe, messages.current);
   const slot = useRef<HTMLDivElement>(null);
   useMessageBarRoom(slot);
   return (
@@ -27,13 +24,14 @@ export function TransientMessageHost() {
 }
 
 function MessageBar({ message }: { message: TransientMessage }) {
+  const { dismiss } = useTransientMessages();
   const [leaving, setLeaving] = useState(false);
   useEffect(() => {
     const timer = leaving
-      ? setTimeout(() => dismissTransientMessage(message.id), leavingMilliseconds)
+      ? setTimeout(() => dismiss(message.id), leavingMilliseconds)
       : setTimeout(() => setLeaving(true), displayMilliseconds);
     return () => clearTimeout(timer);
-  }, [leaving, message.id]);
+  }, [leaving, message.id, dismiss]);
 
   return (
     <div className="kiv-message-bar" data-leaving={leaving || undefined}>

@@ -7,8 +7,8 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { closeApp } from '../app_lifecycle';
-import { nativePlatform } from '../native';
+import { closeApp } from '@platform/app_lifecycle';
+import { nativePlatform } from '@platform/native';
 import { backAction } from './back_action';
 import { useBackWiring } from './back_wiring';
 import { PageBlocks } from './page_blocks';
@@ -47,9 +47,16 @@ export function usePageStack(): PageStack {
 /**
  * Holds every pushed page mounted, with its state; only the top one is visible. The stack is the
  * app's own: the browser's back (see `followBrowserBack`) and Android's back button only ask it
- * to go back, so its depth has no limit.
+ * to go back, so its depth has no limit. `onExit` runs as the app is left or started over, to
+ * drop what the root holds of the user beside the pages.
  */
-export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement }) {
+export function PageStackProvider({
+  firstPage,
+  onExit,
+}: {
+  firstPage: () => ReactElement;
+  onExit: () => void;
+}) {
   const nextId = useRef(1);
   const [entries, setEntries] = useState<readonly StackEntry[]>(() => [
     { id: 0, page: firstPage() },
@@ -121,6 +128,7 @@ export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement
       prepare,
       exitApp: () => {
         exits.current++;
+        onExit();
         if (nativePlatform()) closeApp();
         else startOver();
       },
@@ -130,7 +138,7 @@ export function PageStackProvider({ firstPage }: { firstPage: () => ReactElement
         return () => exits.current === at && pageIds.current.at(-1) === top;
       },
     };
-  }, [firstPage, syncBrowserBack]);
+  }, [firstPage, onExit, syncBrowserBack]);
 
   const setInterceptor = useCallback(
     (id: number, interceptor: BackInterceptor | null) => {

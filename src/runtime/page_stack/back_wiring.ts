@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { listenToBackButton } from '../app_lifecycle';
-import { nativePlatform } from '../native';
-import { followBrowserBack, type BrowserBack } from './browser_history';
+import { listenToBackButton } from '@platform/app_lifecycle';
+import { nativePlatform } from '@platform/native';
+import { followBrowserBack, type BrowserBack } from '@platform/browser_history';
 
 /**
  * Lets the platform's back ask the stack for one step back (`goBack`, false when there is none
