@@ -132,7 +132,12 @@ test.describe("the window's own back", () => {
     readonly firstEntry: boolean;
   }
   const deepCases: DeepCase[] = [
-    { press: 'toolbar back button', before: 'nothing', between: 'a touch', firstEntry: false },
+    {
+      press: 'toolbar back button',
+      before: 'a touch a second earlier',
+      between: 'a touch',
+      firstEntry: false,
+    },
     {
       press: 'toolbar back button',
       before: 'a touch a second earlier',
