@@ -71,6 +71,10 @@ for (const press of presses) {
       await app.press({ ...button(alternating[(depth - 1) % 2]!.tile), within: drawer });
       expect(await app.shown(shownAt(depth))).toBe(true);
     }
+    // The taps of the set-up no longer count as the user's activation of the page.
+    const active = () =>
+      app.engine.run(() => navigator.userActivation?.isActive ?? 'unknown', null);
+    expect(await soon(active, (isActive) => isActive === false)).toBe(false);
 
     for (let depth = pages; depth >= 1; depth--) {
       await app.engine.pressWindowBack(press);
