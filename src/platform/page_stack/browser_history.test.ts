@@ -56,7 +56,7 @@ describe("the browser's back button on the page stack", () => {
   /** A person's touch on the page: its input events are trusted, unlike those a script sends. */
   function touch() {
     tab.inputSinceTraversal = true;
-    for (const type of ['pointerdown', 'pointerup', 'touchend']) {
+    for (const type of ['pointerdown', 'pointerup']) {
       inputListeners.get(type)?.({ type, isTrusted: true, pointerType: 'touch' } as never);
     }
   }

@@ -79,7 +79,8 @@ export function followBrowserBack(steps: () => number, goBack: () => void): Brow
     if (index > wanted) traverseTo(wanted);
     else if (index < wanted && index < top) traverseTo(Math.min(wanted, top));
     else if (index < wanted && mayAdd) {
-      // One entry an input: each costs the browser more the longer the tab's session.
+      // One entry an input, however many are owed: 39 added at one tap took its handlers 3.6 ms
+      // against 0.5 ms for one (e2e/history_entry_cost.spec.ts, 200 steps deep).
       mayAdd = false;
       history.pushState(entryAt(++index), '');
       top = index;
