@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { login, topBarTitle } from './support/app';
+import { login, openDrawer, topBarTitle } from './support/app';
 import { middleOf, touch } from './support/fingers';
 import { HeadedWindow, readPage } from './support/headed_window';
 import { historyEntry, pushPagesWithoutActivation } from './support/page_stack';
@@ -63,7 +63,7 @@ test.afterAll(async () => {
   await browser?.close();
 });
 
-test('a tap with many history entries owed, 200 steps deep, adds one and costs no more than a frame', async () => {
+test('a tap with many history entries owed, 200 steps deep, adds one in its own handlers, no more than a frame', async () => {
   test.setTimeout(180_000);
   const { page, cdp, close } = await browser.newWindow({ hasTouch: true });
   try {
@@ -71,30 +71,29 @@ test('a tap with many history entries owed, 200 steps deep, adds one and costs n
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Acessar' }).waitFor();
     await login(page, 'Ana');
-    // Once the login's tap has lapsed, pages opened by a script's clicks add no entries: 39 are
-    // owed.
+    // The drawer opened by a tap and closed by the window's back: no input since that press, and
+    // once the tap's activation has lapsed, pages opened by a script's clicks add no entries.
+    await openDrawer(page);
+    browser.pressToolbarBack();
+    await expect.poll(() => historyEntry(page)).toBe(1);
     await expect
       .poll(() => readPage<boolean>(cdp, 'navigator.userActivation.isActive'), { timeout: 10_000 })
       .toBe(false);
     await pushPagesWithoutActivation(cdp, 100);
     expect(await historyEntry(page)).toBeLessThan(10);
 
-    const owed: TapCost[] = [];
-    for (let taps = 0; taps < 5; taps++) owed.push(await touchTitle(page, cdp));
-    // Every entry there, for the reference: the same tap with nothing owed.
-    for (let taps = 0; taps < 45 && (await historyEntry(page)) !== 40; taps++) {
-      await touchTitle(page, cdp);
-    }
-    expect(await historyEntry(page)).toBe(40);
+    const owed = await touchTitle(page, cdp);
+    // The rest come a task each, with no more taps.
+    await expect.poll(() => historyEntry(page)).toBe(40);
+    // The reference: the same tap with nothing owed.
     const reference: TapCost[] = [];
     for (let taps = 0; taps < 5; taps++) reference.push(await touchTitle(page, cdp));
 
     const shown = (taps: TapCost[]) =>
       taps.map(({ ms, entries }) => `${ms.toFixed(1)} ms/${entries}`).join(', ');
-    console.log(`taps with entries owed: ${shown(owed)}; with none owed: ${shown(reference)}`);
-    expect(owed.map(({ entries }) => entries)).toEqual([1, 1, 1, 1, 1]);
-    const referenceMs = median(reference.map(({ ms }) => ms));
-    expect(Math.max(...owed.map(({ ms }) => ms))).toBeLessThan(referenceMs + frameMs);
+    console.log(`tap with entries owed: ${shown([owed])}; with none owed: ${shown(reference)}`);
+    expect(owed.entries).toBe(1);
+    expect(owed.ms).toBeLessThan(median(reference.map(({ ms }) => ms)) + frameMs);
   } finally {
     await close();
   }

@@ -161,19 +161,21 @@ describe("the browser's back button on the page stack", () => {
     expect(tab.left).toBe(true);
   });
 
-  it('steps owed are added one an input, however many there are', async () => {
+  it('steps owed are added one a task, however many there are', async () => {
     start();
-    await tap(9);
-    expect(tab.pushes).toBe(1);
-    for (let touches = 2; touches <= 9; touches++) {
-      touch();
-      await settle();
-      expect(tab.pushes).toBe(touches);
-    }
+    steps = 9;
+    follower.sync();
+    await settle();
+    expect(tab.pushes).toBe(0);
+    // Pages opened by a script add none; the next touch adds one in its own handlers.
     touch();
+    expect(tab.pushes).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(tab.pushes).toBe(9);
     await pressBack(9);
     expect({ steps, left: tab.left }).toEqual({ steps: 0, left: false });
+    await pressBack(1);
+    expect(tab.left).toBe(true);
   });
 
   it('started again on one of its entries (a reload), it goes down to its first', async () => {

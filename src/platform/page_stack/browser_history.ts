@@ -7,9 +7,9 @@
  *
  * Chromium skips, on back, every entry of a document that added one without a user activation
  * since the last traversal of its history (a press of back, or the app's own `go`), and WebKit one
- * added outside of a user's input; so an entry is added only at a trusted input since the last
- * traversal (the tap that pushes a page or opens a drawer, or the next touch or key), one per
- * input, never on a press of back itself. Forward lands above the app's steps and is sent back at
+ * added outside of a user's input; so an entry is added only after a user activation since the last
+ * traversal (the tap that pushes a page or opens a drawer, or the next touch or key), one a task,
+ * never on a press of back itself. Forward lands above the app's steps and is sent back at
  * once, so it never brings back a popped page. The Navigation API and CloseWatcher would add
  * nothing: neither takes a step on a press that gives no user activation without such an entry,
  * and the WebKit of iOS 15 to 18 has neither.
@@ -61,9 +61,18 @@ export function followBrowserBack(steps: () => number, goBack: () => void): Brow
   let index = indexOf(history.state) ?? 0;
   let top = index;
   let ownTraversal: number | null = null;
-  // A trusted input since the last traversal lets one entry be added.
-  let mayAdd = false;
+  // A user activation since the last traversal lets entries be added: a trusted input, or one
+  // the page has now where it had none at the traversal (a lasting one may be older).
+  let inputSinceTraversal = false;
+  let activeAtTraversal = false;
+  const activeNow = () => {
+    // navigator.userActivation is Safari's from 16.4 only.
+    if ('userActivation' in navigator) return navigator.userActivation.isActive;
+    return false;
+  };
+  const mayAdd = () => inputSinceTraversal || (activeNow() && !activeAtTraversal);
   let syncAsked = false;
+  let stopped = false;
   if (index === 0) history.replaceState(entryAt(0), '');
 
   const traverseTo = (target: number) => {
@@ -74,16 +83,17 @@ export function followBrowserBack(steps: () => number, goBack: () => void): Brow
   /** Goes to the entry of the steps there are, adding at most one when it may. */
   const settle = () => {
     syncAsked = false;
-    if (ownTraversal !== null) return;
+    if (stopped || ownTraversal !== null) return;
     const wanted = Math.min(steps(), maxStepEntries);
     if (index > wanted) traverseTo(wanted);
     else if (index < wanted && index < top) traverseTo(Math.min(wanted, top));
-    else if (index < wanted && mayAdd) {
-      // One entry an input, however many are owed: 39 added at one tap took its handlers 3.6 ms
-      // against 0.5 ms for one (e2e/history_entry_cost.spec.ts, 200 steps deep).
-      mayAdd = false;
+    else if (index < wanted && mayAdd()) {
       history.pushState(entryAt(++index), '');
       top = index;
+      // The rest a task each, so that no input pays for more than one: 39 added at one tap took
+      // its handlers 4.0 ms against 0.7 ms for one (e2e/history_entry_cost.spec.ts, 200 steps
+      // deep, Chromium 156).
+      if (index < wanted) setTimeout(settle, 0);
     }
   };
 
@@ -98,7 +108,8 @@ export function followBrowserBack(steps: () => number, goBack: () => void): Brow
   const onPopState = (event: PopStateEvent) => {
     const landed = indexOf(event.state);
     if (landed === null) return;
-    mayAdd = false;
+    inputSinceTraversal = false;
+    activeAtTraversal = activeNow();
     const ours = landed === ownTraversal;
     ownTraversal = null;
     const from = index;
@@ -116,7 +127,7 @@ export function followBrowserBack(steps: () => number, goBack: () => void): Brow
 
   const onInput = (event: Event) => {
     if (!activates(event)) return;
-    mayAdd = true;
+    inputSinceTraversal = true;
     settle();
   };
 
@@ -125,6 +136,7 @@ export function followBrowserBack(steps: () => number, goBack: () => void): Brow
   return {
     sync,
     stop: () => {
+      stopped = true;
       window.removeEventListener('popstate', onPopState);
       for (const type of activatingEvents) window.removeEventListener(type, onInput, true);
     },
