@@ -1,8 +1,17 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { login, openDrawer, openHomeTile, topBarTitle } from './support/app';
+import {
+  homeTile,
+  login,
+  openDrawer,
+  openHomeTile,
+  pressAndLookAtNewPage,
+  topBarTitle,
+} from './support/app';
+import { middleOf, touch } from './support/fingers';
 import { HeadedWindow, readPage } from './support/headed_window';
-import { pushPages } from './support/page_stack';
+import { alternating, pushPages } from './support/page_stack';
 import { appPort } from './support/ports';
+import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 
 // A window of a real browser, pressed as people press it: Playwright's goBack() and evaluate()
 // give the page a user activation, which hides what the browser does with entries a page adds
@@ -115,41 +124,123 @@ test.describe("the window's own back", () => {
     });
   }
 
-  test('deep in the stack, presses without a touch take as many steps as there are entries; a touch restores the rest', async () => {
-    test.setTimeout(120_000);
-    const { page, cdp, close } = await browser.newWindow();
+  interface DeepCase {
+    readonly press: 'toolbar back button' | 'Alt+Left';
+    /** What the person does before the first press, and between presses. */
+    readonly before: 'nothing' | 'a touch a second earlier';
+    readonly between: 'nothing' | 'a touch';
+    readonly firstEntry: boolean;
+  }
+  const deepCases: DeepCase[] = [
+    {
+      press: 'toolbar back button',
+      before: 'a touch a second earlier',
+      between: 'a touch',
+      firstEntry: false,
+    },
+    {
+      press: 'toolbar back button',
+      before: 'a touch a second earlier',
+      between: 'nothing',
+      firstEntry: false,
+    },
+    { press: 'toolbar back button', before: 'nothing', between: 'nothing', firstEntry: false },
+    { press: 'Alt+Left', before: 'nothing', between: 'nothing', firstEntry: false },
+    { press: 'Alt+Left', before: 'nothing', between: 'nothing', firstEntry: true },
+  ];
+
+  for (const { press, before, between, firstEntry } of deepCases) {
+    test(`45 steps deep, each press of the ${press} takes one step (before it ${before}, between presses ${between}${firstEntry ? ', an installed app' : ''})`, async () => {
+      test.setTimeout(150_000);
+      const { page, cdp, close } = await browser.newWindow({ hasTouch: true });
+      try {
+        if (!firstEntry) await page.goto(pageBefore);
+        await page.goto(appUrl);
+        if (firstEntry) await cdp.send('Page.resetNavigationHistory');
+        await page.getByRole('button', { name: 'Acessar' }).waitFor();
+        await login(page, 'Ana');
+        // 22 pages above home, each page below with its drawer open: 23 pops and 22 drawers.
+        const pages = 22;
+        await pushPages(page, pages);
+        // The pages came by script; touches add the entries that taps would have.
+        for (let touches = 0; touches < 45 && (await entryIndex(cdp)) !== maxEntries; touches++) {
+          await touchTitle(page, cdp);
+        }
+        expect(await entryIndex(cdp)).toBe(maxEntries);
+        await activationLapsed(cdp);
+
+        const pressBack = () =>
+          press === 'Alt+Left' ? browser.pressAltLeft() : browser.pressToolbarBack();
+        if (before === 'a touch a second earlier') {
+          await touchTitle(page, cdp);
+          // The time is the behaviour under test: the press comes while the touch is recent.
+          await page.waitForTimeout(1_000);
+        }
+        for (const expected of stepsDown(pages)) {
+          pressBack();
+          await expect.poll(() => shown(cdp), { timeout: 3_000 }).toEqual(expected);
+          if (between === 'a touch') await touchTitle(page, cdp);
+        }
+        pressBack();
+        if (firstEntry) {
+          await page.waitForTimeout(1_000);
+          expect(await shown(cdp)).toEqual({ where: 'login', drawerOpen: false });
+        } else {
+          await expect.poll(() => shown(cdp), { timeout: 3_000 }).toEqual({ where: 'left' });
+        }
+      } finally {
+        await close();
+      }
+    });
+  }
+
+  test("the day's work: fourteen screenings, a tile, and two presses a second later take two steps", async () => {
+    test.setTimeout(240_000);
+    const { page, cdp, close } = await browser.newWindow({ hasTouch: true });
     try {
       await page.goto(pageBefore);
       await page.goto(appUrl);
       await page.getByRole('button', { name: 'Acessar' }).waitFor();
       await login(page, 'Ana');
-      // 25 pages above home, each page below with its drawer open: 26 pops and 25 drawers.
-      await pushPages(page, 25);
-      const stepsBack = 51;
-      await activationLapsed(cdp);
-      const kept = await entryIndex(cdp);
-      expect(kept).toBeLessThan(stepsBack);
-
-      const pressAndWait = async () => {
-        const before = await entryIndex(cdp);
-        browser.pressToolbarBack();
-        await expect.poll(() => entryIndex(cdp), { timeout: 3_000 }).toBe(before! - 1);
-      };
-      for (let press = 0; press < kept!; press++) await pressAndWait();
-      // Every entry used: still in the app, with its steps left, the drawer shut.
+      // Each screening: the questionnaire, its result and, with no signs, home again.
+      for (let screening = 0; screening < 14; screening++) {
+        await openQuestionnaire(page);
+        await fillPerson(page, `Pessoa ${screening + 1}`, '67');
+        await answer(page, [0, 0, 0, 0, 0, 0, 0, 0, 0]);
+        await confirm(page);
+        await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
+        await pressAndLookAtNewPage(
+          page,
+          page.getByRole('button', { name: 'Continuar' }),
+          homeTile(page, 'Sobre o App'),
+        );
+      }
+      await touch(cdp, 'touchStart', await middleOf(homeTile(page, 'Sobre o App')));
+      await touch(cdp, 'touchEnd');
+      await expect.poll(() => shown(cdp)).toEqual({ where: 'Sobre', drawerOpen: false });
+      // The time is the behaviour under test: presses a second after the tap.
+      await page.waitForTimeout(1_000);
+      browser.pressToolbarBack();
+      await expect.poll(() => shown(cdp), { timeout: 3_000 }).toEqual(homeShown);
+      browser.pressToolbarBack();
       await expect
-        .poll(() => shown(cdp))
-        .toEqual({
-          where: expect.stringMatching(/^(Deglutição|Termos e condições)$/),
-          drawerOpen: false,
-        });
+        .poll(() => shown(cdp), { timeout: 3_000 })
+        .toEqual({ where: 'Resultado', drawerOpen: false });
+    } finally {
+      await close();
+    }
+  });
 
-      // A touch that does nothing else.
-      await topBarTitle(page).click();
-      await expect.poll(() => entryIndex(cdp)).toBe(stepsBack - kept!);
-      await activationLapsed(cdp);
-      for (let press = kept!; press < stepsBack; press++) await pressAndWait();
-      await expect.poll(() => shown(cdp)).toEqual({ where: 'login', drawerOpen: false });
+  test('after a reload, back at the login page leaves the app', async () => {
+    const { page, cdp, close } = await browser.newWindow();
+    try {
+      await page.goto(pageBefore);
+      await page.goto(appUrl);
+      await openThreeDeep(page);
+      // As a tab killed and restored: the app starts again on the entry it showed.
+      await page.reload();
+      await page.getByRole('button', { name: 'Acessar' }).waitFor();
+      await expect.poll(() => entryIndex(cdp)).toBe(0);
       browser.pressToolbarBack();
       await expect.poll(() => shown(cdp), { timeout: 3_000 }).toEqual({ where: 'left' });
     } finally {
@@ -157,3 +248,24 @@ test.describe("the window's own back", () => {
     }
   });
 });
+
+/** The steps back from `pages` pushed by `pushPages` above home, down to the login page. */
+function stepsDown(pages: number): Shown[] {
+  const below = (depth: number) =>
+    depth === 0 ? 'home' : alternating[(depth - 1) % alternating.length]!.heading;
+  const steps: Shown[] = [];
+  for (let depth = pages; depth >= 1; depth--) {
+    steps.push({ where: below(depth - 1), drawerOpen: true });
+    steps.push({ where: below(depth - 1), drawerOpen: false });
+  }
+  return [...steps, { where: 'login', drawerOpen: false }];
+}
+
+const homeShown: Shown = { where: 'home', drawerOpen: false };
+const maxEntries = 40;
+
+/** A finger on the top bar's title, which does nothing else. */
+async function touchTitle(page: Page, cdp: CDPSession) {
+  await touch(cdp, 'touchStart', await middleOf(topBarTitle(page)));
+  await touch(cdp, 'touchEnd');
+}

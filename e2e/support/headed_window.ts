@@ -43,12 +43,20 @@ export class HeadedWindow {
     this.display.stop();
   }
 
-  /** A window of its own (one at a time), with a CDP session to read its page. */
-  async newWindow(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  /**
+   * A window of its own (one at a time), with a CDP session to read its page; with `hasTouch`, a
+   * touch screen too.
+   */
+  async newWindow({ hasTouch = false } = {}): Promise<{
+    page: Page;
+    cdp: CDPSession;
+    close(): Promise<void>;
+  }> {
     const context = await this.browser.newContext({
       viewport: { width: 412, height: 780 },
       deviceScaleFactor: 1,
       locale: 'pt-BR',
+      hasTouch,
     });
     const page = await context.newPage();
     return { page, cdp: await context.newCDPSession(page), close: () => context.close() };

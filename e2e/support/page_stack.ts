@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 /** Two tiles whose pages alternate on the stack, so each step back can be told from the one before. */
 export const alternating = [
@@ -6,50 +6,60 @@ export const alternating = [
   { tile: 'Termos e condições', heading: 'Termos e condições' },
 ];
 
+/** In the page: pushes `count` pages from the drawer of the page on top, by script clicks. */
+const pushInPage = async ({ count, tiles }: { count: number; tiles: typeof alternating }) => {
+  const deadline = performance.now() + 60_000;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const until = async <T>(find: () => T | null | undefined): Promise<T> => {
+    for (;;) {
+      const found = find();
+      if (found) return found;
+      if (performance.now() > deadline) throw new Error('the stack did not grow in time');
+      await frame();
+    }
+  };
+  const visible = (element: Element) => (element as HTMLElement).offsetParent !== null;
+  const buttonNamed = (name: string) =>
+    [...document.querySelectorAll('[role="button"], button')].find(
+      (element) =>
+        visible(element) &&
+        (element.getAttribute('aria-label') === name || element.textContent?.trim() === name),
+    ) as HTMLElement | undefined;
+  const mainHeading = () =>
+    [...document.querySelectorAll('main h2')].find(visible)?.textContent ?? null;
+  for (let index = 0; index < count; index++) {
+    const next = tiles[index % tiles.length]!;
+    (await until(() => buttonNamed('Abrir menu de navegação'))).click();
+    const tile = await until(() =>
+      [...document.querySelectorAll('nav button, nav [role="button"]')].find(
+        (element) => visible(element) && element.textContent?.trim() === next.tile,
+      ),
+    );
+    // Counted by the stack's pages, not their content: a page deep in the stack leaves the
+    // document.
+    const pages = () => document.querySelectorAll('#root .page').length;
+    const before = pages();
+    (tile as HTMLElement).click();
+    await until(() => pages() === before + 1 && mainHeading() === next.heading);
+  }
+};
+
 /**
  * Pushes `count` pages from the drawer of the page on top, inside the page for speed; each page
  * below is left with its drawer open, where its tile was tapped.
  */
 export async function pushPages(page: Page, count: number) {
-  await page.evaluate(
-    async ({ count, tiles }) => {
-      const deadline = performance.now() + 60_000;
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      const until = async <T>(find: () => T | null | undefined): Promise<T> => {
-        for (;;) {
-          const found = find();
-          if (found) return found;
-          if (performance.now() > deadline) throw new Error('the stack did not grow in time');
-          await frame();
-        }
-      };
-      const visible = (element: Element) => (element as HTMLElement).offsetParent !== null;
-      const buttonNamed = (name: string) =>
-        [...document.querySelectorAll('[role="button"], button')].find(
-          (element) =>
-            visible(element) &&
-            (element.getAttribute('aria-label') === name || element.textContent?.trim() === name),
-        ) as HTMLElement | undefined;
-      const mainHeading = () =>
-        [...document.querySelectorAll('main h2')].find(visible)?.textContent ?? null;
-      for (let index = 0; index < count; index++) {
-        const next = tiles[index % tiles.length]!;
-        (await until(() => buttonNamed('Abrir menu de navegação'))).click();
-        const tile = await until(() =>
-          [...document.querySelectorAll('nav button, nav [role="button"]')].find(
-            (element) => visible(element) && element.textContent?.trim() === next.tile,
-          ),
-        );
-        // Counted by the stack's pages, not their content: a page deep in the stack leaves the
-        // document.
-        const pages = () => document.querySelectorAll('#root .page').length;
-        const before = pages();
-        (tile as HTMLElement).click();
-        await until(() => pages() === before + 1 && mainHeading() === next.heading);
-      }
-    },
-    { count, tiles: alternating },
-  );
+  await page.evaluate(pushInPage, { count, tiles: alternating });
+}
+
+/** As `pushPages`, by clicks that give the page no user activation (as another script's). */
+export async function pushPagesWithoutActivation(cdp: CDPSession, count: number) {
+  const { exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `(${pushInPage.toString()})(${JSON.stringify({ count, tiles: alternating })})`,
+    awaitPromise: true,
+    userGesture: false,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.text);
 }
 
 /** The app's own history entry showing: how many steps back it holds above its first. */

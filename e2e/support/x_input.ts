@@ -6,11 +6,16 @@ import type { Display } from './xvfb';
  * mouse and keyboard do: the browser sees the window's own input, not a driver's.
  */
 export class XInput {
-  constructor(
-    private readonly display: Display,
-    /** The window's WM_CLASS, e.g. "chromium". */
-    private readonly windowClass: string,
-  ) {}
+  private readonly display: Display;
+  /** The window's WM_CLASS, e.g. "chromium". */
+  private readonly windowClass: string;
+
+  // Fields of their own rather than parameter properties: Node runs this file as it is, types
+  // stripped, in scripts/measure_history_rules.ts.
+  constructor(display: Display, windowClass: string) {
+    this.display = display;
+    this.windowClass = windowClass;
+  }
 
   /** A click at a point of the window, from its top left corner. */
   click(x: number, y: number): void {

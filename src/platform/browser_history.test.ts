@@ -3,17 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { followBrowserBack, maxStepEntries, type BrowserBack } from './browser_history';
 
 /**
- * A tab's session history as Chromium keeps it: an entry from which the page added another
- * without a user activation is skipped by the back button. Traversals answer a turn later with
- * `popstate`, as a browser's do.
+ * A tab's session history as Chromium keeps it: once a document adds an entry with no user input
+ * since the last traversal, the back button skips every entry of that document. Traversals answer
+ * a turn later with `popstate`, as a browser's do.
  */
 class TabHistory {
-  entries: { state: unknown; skippable: boolean }[] = [{ state: null, skippable: false }];
+  entries: { state: unknown }[] = [{ state: null }];
   current = 0;
   left = false;
-  activation = false;
-  insidePopState = false;
-  pushesInsidePopState = 0;
+  skipsDocument = false;
+  inputSinceTraversal = false;
+  pushes = 0;
 
   get state() {
     return this.entries[this.current]!.state;
@@ -22,29 +22,26 @@ class TabHistory {
     this.entries[this.current]!.state = state;
   }
   pushState(state: unknown) {
-    if (this.insidePopState) this.pushesInsidePopState++;
-    if (!this.activation) this.entries[this.current]!.skippable = true;
-    this.entries.splice(this.current + 1, Infinity, { state, skippable: false });
+    this.pushes++;
+    if (!this.inputSinceTraversal) this.skipsDocument = true;
+    this.entries.splice(this.current + 1, Infinity, { state });
     this.current++;
   }
   go(delta: number) {
     setTimeout(() => this.traverseTo(this.current + delta), 0);
   }
-  /** The back button: past the skippable entries; below the first one, out of the app. */
+  /** The back button: below the first entry, or past a skipped document, out of the app. */
   pressBack() {
-    let target = this.current - 1;
-    while (target >= 0 && this.entries[target]!.skippable) target--;
-    if (target < 0) this.left = true;
-    else this.traverseTo(target);
+    if (this.current === 0 || this.skipsDocument) this.left = true;
+    else this.traverseTo(this.current - 1);
   }
   pressForward() {
     if (this.current + 1 < this.entries.length) this.traverseTo(this.current + 1);
   }
   private traverseTo(target: number) {
     this.current = target;
-    this.insidePopState = true;
+    this.inputSinceTraversal = false;
     window.dispatchEvent(new PopStateEvent('popstate', { state: this.state }));
-    this.insidePopState = false;
   }
 }
 
@@ -54,65 +51,93 @@ describe("the browser's back button on the page stack", () => {
   let tab: TabHistory;
   let steps: number;
   let follower: BrowserBack;
+  let inputListeners: Map<string, EventListener>;
 
-  beforeEach(() => {
-    tab = new TabHistory();
-    steps = 0;
-    vi.stubGlobal('history', tab);
-    Object.defineProperty(navigator, 'userActivation', {
-      configurable: true,
-      value: {
-        get isActive() {
-          return tab.activation;
-        },
-      },
+  /** A person's touch on the page: its input events are trusted, unlike those a script sends. */
+  function touch() {
+    tab.inputSinceTraversal = true;
+    for (const type of ['pointerdown', 'pointerup']) {
+      inputListeners.get(type)?.({ type, isTrusted: true, pointerType: 'touch' } as never);
+    }
+  }
+
+  function start() {
+    inputListeners = new Map();
+    const listen = window.addEventListener.bind(window);
+    vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+      if (type !== 'popstate') inputListeners.set(type, listener as EventListener);
+      listen(type, listener, options);
     });
     follower = followBrowserBack(
       () => steps,
       () => steps--,
     );
+  }
+
+  beforeEach(() => {
+    tab = new TabHistory();
+    steps = 0;
+    vi.stubGlobal('history', tab);
   });
   afterEach(() => {
     follower.stop();
+    vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
 
-  /** A tap that adds a step back (opens a page or a drawer), with the activation it gives. */
-  async function tapAddingStep() {
-    tab.activation = true;
-    steps++;
+  /** A tap that adds `added` steps back (opens a page or a drawer). */
+  async function tap(added = 1) {
+    touch();
+    steps += added;
     follower.sync();
-    await Promise.resolve();
-    tab.activation = false;
     await settle();
   }
 
-  async function pressBack(times: number, { withActivation = false } = {}) {
+  async function pressBack(times: number, { touchBefore = false } = {}) {
     for (let press = 0; press < times && !tab.left; press++) {
-      // A key press reaches the page, and activates it, before the browser goes back.
-      tab.activation = withActivation;
+      if (touchBefore) touch();
       tab.pressBack();
       await settle();
-      tab.activation = false;
     }
   }
 
-  it.each([
-    { press: 'the toolbar button (no activation)', withActivation: false },
-    { press: 'a key (which activates the page)', withActivation: true },
-  ])('each press of $press takes one step, then leaves', async ({ withActivation }) => {
-    for (let tap = 0; tap < 4; tap++) await tapAddingStep();
+  it('each press takes one step, then leaves', async () => {
+    start();
+    for (let taps = 0; taps < 4; taps++) await tap();
     for (let expected = 3; expected >= 0; expected--) {
-      await pressBack(1, { withActivation });
+      await pressBack(1);
       expect({ steps, left: tab.left }).toEqual({ steps: expected, left: false });
     }
-    await pressBack(1, { withActivation });
+    await pressBack(1);
     expect(tab.left).toBe(true);
-    expect(tab.pushesInsidePopState).toBe(0);
   });
 
+  it.each([
+    { pressed: 'with no touch at all', touchAfter: [] as number[], touchBefore: false },
+    { pressed: 'right after the tap that went deep', touchAfter: [], touchBefore: true },
+    { pressed: 'with a touch after the first press', touchAfter: [1], touchBefore: false },
+    { pressed: 'with touches after presses 1 and 10', touchAfter: [1, 10], touchBefore: false },
+    { pressed: 'with a touch before each press', touchAfter: [], touchBefore: true },
+  ])(
+    'deeper than the entries kept, each press $pressed takes one step',
+    async ({ touchAfter, touchBefore }) => {
+      start();
+      const depth = maxStepEntries + 20;
+      for (let taps = 0; taps < depth; taps++) await tap();
+      expect(tab.entries.length).toBe(maxStepEntries + 1);
+      for (let press = 1; press <= depth; press++) {
+        await pressBack(1, { touchBefore });
+        expect({ steps, left: tab.left }).toEqual({ steps: depth - press, left: false });
+        if (touchAfter.includes(press)) touch();
+      }
+      await pressBack(1);
+      expect(tab.left).toBe(true);
+    },
+  );
+
   it('forward never brings back a step taken', async () => {
-    for (let tap = 0; tap < 3; tap++) await tapAddingStep();
+    start();
+    for (let taps = 0; taps < 3; taps++) await tap();
     await pressBack(2);
     expect(steps).toBe(1);
     tab.pressForward();
@@ -125,7 +150,8 @@ describe("the browser's back button on the page stack", () => {
   });
 
   it('a step taken inside the app (a drawer closed by a tap) drops its entry', async () => {
-    for (let tap = 0; tap < 2; tap++) await tapAddingStep();
+    start();
+    for (let taps = 0; taps < 2; taps++) await tap();
     steps--;
     follower.sync();
     await settle();
@@ -135,25 +161,34 @@ describe("the browser's back button on the page stack", () => {
     expect(tab.left).toBe(true);
   });
 
-  it('past the entries kept, a touch between presses restores every step', async () => {
-    const depth = maxStepEntries + 10;
-    tab.activation = true;
-    steps = depth;
+  it('steps owed are added one a task, however many there are', async () => {
+    start();
+    steps = 9;
     follower.sync();
-    await Promise.resolve();
-    tab.activation = false;
-    expect(tab.entries.length).toBe(maxStepEntries + 1);
-
-    await pressBack(maxStepEntries);
-    expect({ steps, left: tab.left }).toEqual({ steps: depth - maxStepEntries, left: false });
-    // A touch on the page tops the entries up.
-    tab.activation = true;
-    window.dispatchEvent(new Event('pointerdown'));
-    tab.activation = false;
-    await pressBack(depth - maxStepEntries);
+    await settle();
+    expect(tab.pushes).toBe(0);
+    // Pages opened by a script add none; the next touch adds one in its own handlers.
+    touch();
+    expect(tab.pushes).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(tab.pushes).toBe(9);
+    await pressBack(9);
     expect({ steps, left: tab.left }).toEqual({ steps: 0, left: false });
     await pressBack(1);
     expect(tab.left).toBe(true);
-    expect(tab.pushesInsidePopState).toBe(0);
+  });
+
+  it('started again on one of its entries (a reload), it goes down to its first', async () => {
+    tab.entries = [0, 1, 2, 3].map((index) => ({ state: { pageStackEntry: index } }));
+    tab.current = 3;
+    start();
+    follower.sync();
+    await settle();
+    expect(tab.current).toBe(0);
+    await tap();
+    await pressBack(1);
+    expect({ steps, left: tab.left }).toEqual({ steps: 0, left: false });
+    await pressBack(1);
+    expect(tab.left).toBe(true);
   });
 });
