@@ -59,6 +59,19 @@ async function activationLapsed(cdp: CDPSession) {
 }
 
 /** Login, "Sobre o App" from home, "Termos e condições" from Sobre's drawer. */
+/**
+ * After a press of back at the login page: the tab has left the app, or, with nothing before the
+ * app's first entry (an installed app's window), the login page stays.
+ */
+async function expectLeftFromLogin(page: Page, cdp: CDPSession, firstEntry: boolean) {
+  if (firstEntry) {
+    await page.waitForTimeout(1_000);
+    expect(await shown(cdp)).toEqual({ where: 'login', drawerOpen: false });
+  } else {
+    await expect.poll(() => shown(cdp), { timeout: 3_000 }).toEqual({ where: 'left' });
+  }
+}
+
 async function openThreeDeep(page: Page) {
   await page.getByRole('button', { name: 'Acessar' }).waitFor();
   await login(page, 'Ana');
@@ -112,12 +125,7 @@ test.describe("the window's own back", () => {
         }
         // From the login page, back leaves the app, where there is anything to go back to.
         pressBack();
-        if (firstEntry) {
-          await page.waitForTimeout(1_000);
-          expect(await shown(cdp)).toEqual({ where: 'login', drawerOpen: false });
-        } else {
-          await expect.poll(() => shown(cdp), { timeout: 3_000 }).toEqual({ where: 'left' });
-        }
+        await expectLeftFromLogin(page, cdp, firstEntry);
       } finally {
         await close();
       }
@@ -182,12 +190,7 @@ test.describe("the window's own back", () => {
           if (between === 'a touch') await touchTitle(page, cdp);
         }
         pressBack();
-        if (firstEntry) {
-          await page.waitForTimeout(1_000);
-          expect(await shown(cdp)).toEqual({ where: 'login', drawerOpen: false });
-        } else {
-          await expect.poll(() => shown(cdp), { timeout: 3_000 }).toEqual({ where: 'left' });
-        }
+        await expectLeftFromLogin(page, cdp, firstEntry);
       } finally {
         await close();
       }

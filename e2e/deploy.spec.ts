@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appStarted, homeTile, login, openDrawer, openHomeTile } from './support/app';
+import {
+  appStarted,
+  homeTile,
+  login,
+  openDrawer,
+  openHomeTile,
+  reloadUnderServiceWorker,
+} from './support/app';
 import { messageBarShowing } from './support/message_bars';
 import { pageTiles } from './support/page_tiles';
 import { Host } from './support/deploys';
@@ -156,14 +163,7 @@ test.describe('a release put on the host while the login page shows, its worker 
       page,
     }) => {
       await page.goto(`${host.origin}/`);
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-      // The first visit is not yet controlled; a reload is, once the worker is active.
-      await page.reload();
-      await expect
-        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-        .toBe(true);
+      await reloadUnderServiceWorker(page);
       await deployOnLoginPageThenUseEveryPage(page, readingMs);
     });
   }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { homeTile, login, openApp, openDrawer } from './support/app';
+import { homeTile, login, openApp, openDrawer, reloadUnderServiceWorker } from './support/app';
 import { messageBarShowing } from './support/message_bars';
 import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 import { uploadUrl } from './support/collection_endpoint';
@@ -64,15 +64,7 @@ test.describe('installable web app', () => {
 
   test('after one visit the whole app opens and works offline', async ({ page, context }) => {
     await openApp(page);
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      return registration.active?.state;
-    });
-    // The first visit is not yet controlled; a reload is, once the worker is active.
-    await page.reload();
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
+    await reloadUnderServiceWorker(page);
 
     await context.setOffline(true);
     await page.reload();

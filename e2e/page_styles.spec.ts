@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { homeTile, login, openApp, openDrawer } from './support/app';
+import { homeTile, login, openApp, openDrawer, reloadUnderServiceWorker } from './support/app';
 import { answer, confirm, fillPerson, openQuestionnaire } from './support/questionnaire';
 import {
   classesNamed,
@@ -71,11 +71,7 @@ const visits = [
     name: 'offline after one visit',
     serviceWorkers: 'allow',
     arrive: async (page: Page, context: BrowserContext) => {
-      await page.evaluate(() => navigator.serviceWorker.ready);
-      await page.reload();
-      await expect
-        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-        .toBe(true);
+      await reloadUnderServiceWorker(page);
       await context.setOffline(true);
       await page.reload();
       await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();

@@ -8,8 +8,8 @@
 import { chromium, type CDPSession } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { XInput } from '../e2e/support/x_input.ts';
-import { startXvfb } from '../e2e/support/xvfb.ts';
+import { XInput } from './x_display/x_input.ts';
+import { startXvfb } from './x_display/xvfb.ts';
 import { findChromium, findOlderChromium } from './chromium.mjs';
 
 /**

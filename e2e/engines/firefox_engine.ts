@@ -2,8 +2,8 @@ import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { XInput } from '../support/x_input';
-import { startXvfb } from '../support/xvfb';
+import { XInput } from '../../scripts/x_display/x_input';
+import { startXvfb } from '../../scripts/x_display/xvfb';
 import { callInPage, clickActions, keyActions, type Engine, type EngineOptions } from './engine';
 
 const firefox = 'firefox-esr';

@@ -3,8 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { XInput } from '../support/x_input';
-import { startXvfb } from '../support/xvfb';
+import { XInput } from '../../scripts/x_display/x_input';
+import { startXvfb } from '../../scripts/x_display/xvfb';
 import { callInPage, clickActions, keyActions, type Engine, type EngineOptions } from './engine';
 
 const miniBrowser = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';

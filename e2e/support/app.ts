@@ -48,6 +48,17 @@ const doubleTapMs = 500;
  * the control was, is the press's second tap, which the new page ignores. Only what is left of
  * that time after the page came up is waited for, with a margin for the clocks' grain.
  */
+/** Waits for the service worker, then reloads: a first visit is not controlled, the reload is. */
+export async function reloadUnderServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
 export async function pressAndLookAtNewPage(
   page: Page,
   control: Locator,

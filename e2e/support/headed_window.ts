@@ -1,7 +1,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../../scripts/chromium.mjs';
-import { XInput } from './x_input';
-import { startXvfb, type Display } from './xvfb';
+import { XInput } from '../../scripts/x_display/x_input';
+import { startXvfb, type Display } from '../../scripts/x_display/xvfb';
 
 /**
  * A headed Chromium window on a display of its own (Xvfb), pressed as a person presses it: the

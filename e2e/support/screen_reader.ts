@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../../scripts/chromium.mjs';
-import { startXvfb } from './xvfb';
+import { startXvfb } from '../../scripts/x_display/xvfb';
 
 /**
  * Orca, the GNOME screen reader, reading a headed Chromium on a display of its own, with a
