@@ -1,5 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { createPortal } from 'react-dom';
+import { memo, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useGhostTapGuard } from './ghost_tap_guard';
 import {
   PageHandleContext,
@@ -8,6 +7,7 @@ import {
   type BackInterceptor,
   type PageHandle,
 } from './page_handle';
+import type { PageRecord } from './page_state';
 import { useScrollRestore } from './scroll_restore';
 
 export interface StackEntry {
@@ -31,13 +31,13 @@ interface StackedPageProps {
  * One page of the stack. The page element itself never changes, so React skips it when this
  * wrapper re-renders: a push costs the same however deep the stack is.
  *
- * A pushed page is drawn into an element of its own, which leaves the document while the page is
- * deep in the stack (`attached` false) and comes back, as it was, on its way back to the top: its
- * components keep their state and its controls what was typed and chosen, while the document
- * holds only the few pages near the top. The browser's own walks through the document (the
- * caret's place after a tap beside the drawer, whose cost grew with every page held in it) then
- * cost the same however long the session has run. The first page, pre-rendered into the
- * document and hydrated there, stays in it.
+ * A pushed page deep in the stack (`attached` false) is unmounted: the stack keeps its element,
+ * its record (`usePageState`), its scroll offset and its back interceptor (a drawer left open),
+ * and builds it again, unseen, as back brings it within two of the top, so the back that lands
+ * on it finds it built. The document, the heap and the DOM then hold the few pages near the top
+ * however long the session has run (the browser's own walks through the document, such as the
+ * caret's place after a tap beside the drawer, cost the same too). The first page, pre-rendered
+ * into the document and hydrated there, stays as it is.
  */
 export const StackedPage = memo(function StackedPage({
   entry,
@@ -46,27 +46,28 @@ export const StackedPage = memo(function StackedPage({
   attached,
   setInterceptor,
 }: StackedPageProps) {
+  const dormant = !attached && entry.id !== 0;
+  // Read by the page's cleanups as it is unmounted: the interceptor of a drawer left open stays,
+  // one step back, until the page built again sets its own.
+  const unmounting = useRef(dormant);
+  unmounting.current = dormant;
+  const [record] = useState<PageRecord>(() => new Map());
   const handle = useMemo<PageHandle>(
-    () => ({ isTop, setBackInterceptor: (interceptor) => setInterceptor(entry.id, interceptor) }),
-    [isTop, entry.id, setInterceptor],
+    () => ({
+      isTop,
+      record,
+      setBackInterceptor: (interceptor) => {
+        if (interceptor || !unmounting.current) setInterceptor(entry.id, interceptor);
+      },
+    }),
+    [isTop, record, entry.id, setInterceptor],
   );
   const [showing] = useState(() => pageShowing(isTop));
   // After the page's own effects: a page shown again finds them as they were.
   useEffect(() => showing.update(isTop), [showing, isTop]);
   const { scroller, onScroll } = useScrollRestore(isTop);
   const dropGhostTaps = useGhostTapGuard(isTop, entry.id === 0);
-  const [content] = useState(() => (entry.id === 0 ? null : pageContent()));
-  // A ref rather than an effect: refs are set before the page's own layout effects run, so a
-  // page pushed measures itself in the document.
-  const place = useCallback(
-    (wrapper: HTMLDivElement | null) => {
-      scroller.current = wrapper;
-      if (!content) return;
-      if (!attached) content.remove();
-      else if (wrapper && content.parentNode !== wrapper) wrapper.append(content);
-    },
-    [attached, content, scroller],
-  );
+  if (dormant) return null;
 
   const page = (
     <PageShowingContext.Provider value={showing}>
@@ -75,21 +76,14 @@ export const StackedPage = memo(function StackedPage({
   );
   return (
     <div
-      ref={place}
+      ref={scroller}
       className={isPrepared ? 'prepared-page' : 'page'}
       hidden={!isTop && !isPrepared}
       inert={!isTop}
       onScroll={onScroll}
       {...dropGhostTaps}
     >
-      {content ? createPortal(page, content) : page}
+      {page}
     </div>
   );
 });
-
-/** The element a pushed page is drawn into, laid out as if its content were the page's own. */
-function pageContent(): HTMLDivElement {
-  const content = document.createElement('div');
-  content.className = 'page-content';
-  return content;
-}
