@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterNextFrame, drawerButton, login, openApp, topBarTitle } from './support/app';
+import { afterNextFrame, drawerButton, homeTile, login, openApp, topBarTitle } from './support/app';
 import { backsTaken, pushPages, watchHistorySteps } from './support/page_stack';
 import {
   answer,
@@ -154,4 +154,22 @@ test.describe('a deep session holds what its deep pages were left with, not thei
       await expect(drawerButton(page)).toBeFocused();
     });
   }
+});
+
+test('the home page left by its questionnaire tile, under 60 pages: the DOM stays as under 12, and back puts the focus on that tile', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await openApp(page);
+  await login(page, 'Ana');
+  await openQuestionnaire(page);
+  await pushPages(page, 12);
+  const nodesUnderFewer = await nodesAlive(page);
+  await pushPages(page, 48);
+  expect(await nodesAlive(page)).toBeLessThan(nodesUnderFewer * 1.1);
+
+  await backThrough(page, 60);
+  await page.goBack();
+  await backsTaken(page, 2 * 60 + 1);
+  await expect(homeTile(page, 'Iniciar questionário')).toBeFocused();
 });

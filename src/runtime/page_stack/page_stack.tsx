@@ -45,7 +45,8 @@ export function usePageStack(): PageStack {
 }
 
 /**
- * Holds every pushed page mounted, with its state; only the top one is visible. The stack is the
+ * Holds every pushed page with its state (those deep in the stack unmounted, see `StackedPage`);
+ * only the top one is visible. The stack is the
  * app's own: the browser's back (see `followBrowserBack`) and Android's back button only ask it
  * to go back, so its depth has no limit. `onExit` runs as the app is left or started over, to
  * drop what the root holds of the user beside the pages.
