@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { cloneElement, memo, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useGhostTapGuard } from './ghost_tap_guard';
 import {
   PageHandleContext,
@@ -67,11 +67,15 @@ export const StackedPage = memo(function StackedPage({
   useEffect(() => showing.update(isTop), [showing, isTop]);
   const { scroller, onScroll } = useScrollRestore(isTop);
   const dropGhostTaps = useGhostTapGuard(isTop, entry.id === 0);
-  if (dormant) return null;
+  // Each build draws a copy of the element: the renderer hangs the tree it draws on the element
+  // it is given and keeps it there after an unmount, which held 57 kB a page deep in the stack
+  // (the bench's long-session heap rows).
+  const built = useMemo(() => (dormant ? null : cloneElement(entry.page)), [dormant, entry.page]);
+  if (!built) return null;
 
   const page = (
     <PageShowingContext.Provider value={showing}>
-      <PageHandleContext.Provider value={handle}>{entry.page}</PageHandleContext.Provider>
+      <PageHandleContext.Provider value={handle}>{built}</PageHandleContext.Provider>
     </PageShowingContext.Provider>
   );
   return (
