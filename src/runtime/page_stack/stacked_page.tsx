@@ -1,4 +1,12 @@
-import { cloneElement, memo, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  cloneElement,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+} from 'react';
 import { useGhostTapGuard } from './ghost_tap_guard';
 import {
   PageHandleContext,
@@ -13,6 +21,25 @@ import { useScrollRestore } from './scroll_restore';
 export interface StackEntry {
   readonly id: number;
   readonly page: ReactElement;
+  readonly kept: PageKept;
+}
+
+/** What the stack keeps of a page while it is unmounted deep in the stack. */
+export interface PageKept {
+  readonly record: PageRecord;
+  readonly showing: ReturnType<typeof pageShowing>;
+  readonly scrollTop: { current: number };
+  /** Whether the page appeared before; null for the first page (see `useGhostTapGuard`). */
+  readonly shownBefore: { current: boolean | null };
+}
+
+export function pageKept(shown: boolean, isFirstPage = false): PageKept {
+  return {
+    record: new Map(),
+    showing: pageShowing(shown),
+    scrollTop: { current: 0 },
+    shownBefore: { current: isFirstPage ? null : false },
+  };
 }
 
 export type SetInterceptor = (id: number, interceptor: BackInterceptor | null) => void;
@@ -22,8 +49,6 @@ interface StackedPageProps {
   readonly isTop: boolean;
   /** Built ahead of its push: laid out, unseen. */
   readonly isPrepared: boolean;
-  /** In the document: near the top of the stack, or built ahead. */
-  readonly attached: boolean;
   readonly setInterceptor: SetInterceptor;
 }
 
@@ -31,8 +56,8 @@ interface StackedPageProps {
  * One page of the stack. The page element itself never changes, so React skips it when this
  * wrapper re-renders: a push costs the same however deep the stack is.
  *
- * A pushed page deep in the stack (`attached` false) is unmounted: the stack keeps its element,
- * its record (`usePageState`), its scroll offset and its back interceptor (a drawer left open),
+ * A pushed page deep in the stack is not drawn at all (see `PageBlocks`): the stack keeps its
+ * element and `kept` (its record, `usePageState`, its scroll offset), and its back interceptor (a drawer left open),
  * and builds it again, unseen, as back brings it within two of the top, so the back that lands
  * on it finds it built. The document, the heap and the DOM then hold the few pages near the top
  * however long the session has run (the browser's own walks through the document, such as the
@@ -43,35 +68,31 @@ export const StackedPage = memo(function StackedPage({
   entry,
   isTop,
   isPrepared,
-  attached,
   setInterceptor,
 }: StackedPageProps) {
-  const dormant = !attached && entry.id !== 0;
-  // Read by the page's cleanups as it is unmounted: the interceptor of a drawer left open stays,
-  // one step back, until the page built again sets its own.
-  const unmounting = useRef(dormant);
-  unmounting.current = dormant;
-  const [record] = useState<PageRecord>(() => new Map());
+  const { record, showing, scrollTop, shownBefore } = entry.kept;
+  // Set before the page's own cleanups run as it is unmounted: the interceptor of a drawer left
+  // open stays, one step back, until the page built again sets its own (a page popped has none).
+  const leaving = useRef(false);
+  useLayoutEffect(() => () => void (leaving.current = true), []);
   const handle = useMemo<PageHandle>(
     () => ({
       isTop,
       record,
       setBackInterceptor: (interceptor) => {
-        if (interceptor || !unmounting.current) setInterceptor(entry.id, interceptor);
+        if (interceptor || !leaving.current) setInterceptor(entry.id, interceptor);
       },
     }),
     [isTop, record, entry.id, setInterceptor],
   );
-  const [showing] = useState(() => pageShowing(isTop));
   // After the page's own effects: a page shown again finds them as they were.
   useEffect(() => showing.update(isTop), [showing, isTop]);
-  const { scroller, onScroll } = useScrollRestore(isTop);
-  const dropGhostTaps = useGhostTapGuard(isTop, entry.id === 0);
+  const { scroller, onScroll } = useScrollRestore(isTop, scrollTop);
+  const dropGhostTaps = useGhostTapGuard(isTop, shownBefore);
   // Each build draws a copy of the element: the renderer hangs the tree it draws on the element
   // it is given and keeps it there after an unmount, which held 57 kB a page deep in the stack
   // (the bench's long-session heap rows).
-  const built = useMemo(() => (dormant ? null : cloneElement(entry.page)), [dormant, entry.page]);
-  if (!built) return null;
+  const built = useMemo(() => cloneElement(entry.page), [entry.page]);
 
   const page = (
     <PageShowingContext.Provider value={showing}>
