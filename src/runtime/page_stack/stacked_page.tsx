@@ -33,6 +33,7 @@ export interface PageKept {
   readonly shownBefore: { current: boolean | null };
 }
 
+/** A new page's `kept`; `shown` when it is pushed on top, not built ahead. */
 export function pageKept(shown: boolean, isFirstPage = false): PageKept {
   return {
     record: new Map(),
@@ -56,13 +57,12 @@ interface StackedPageProps {
  * One page of the stack. The page element itself never changes, so React skips it when this
  * wrapper re-renders: a push costs the same however deep the stack is.
  *
- * A pushed page deep in the stack is not drawn at all (see `PageBlocks`): the stack keeps its
- * element and `kept` (its record, `usePageState`, its scroll offset), and its back interceptor (a drawer left open),
- * and builds it again, unseen, as back brings it within two of the top, so the back that lands
- * on it finds it built. The document, the heap and the DOM then hold the few pages near the top
- * however long the session has run (the browser's own walks through the document, such as the
- * caret's place after a tap beside the drawer, cost the same too). The first page, pre-rendered
- * into the document and hydrated there, stays as it is.
+ * A page deep in the stack is not drawn at all (see `PageBlocks`): the stack keeps its element,
+ * its `kept` (its record for `usePageState`, its scroll offset) and its back interceptor (a
+ * drawer left open), and builds it again, unseen, as back brings it within two of the top, so the
+ * back that lands on it finds it built. The document, the heap and the DOM then hold the few
+ * pages near the top however long the session has run (the browser's own walks through the
+ * document, such as the caret's place after a tap beside the drawer, cost the same too).
  */
 export const StackedPage = memo(function StackedPage({
   entry,
@@ -90,8 +90,8 @@ export const StackedPage = memo(function StackedPage({
   const { scroller, onScroll } = useScrollRestore(isTop, scrollTop);
   const dropGhostTaps = useGhostTapGuard(isTop, shownBefore);
   // Each build draws a copy of the element: the renderer hangs the tree it draws on the element
-  // it is given and keeps it there after an unmount, which held 57 kB a page deep in the stack
-  // (the bench's long-session heap rows).
+  // it is given and keeps it there after an unmount: the bench's long-session heap grew by 169.9
+  // kB a screening with the element drawn itself, 12.9 kB with a copy.
   const built = useMemo(() => cloneElement(entry.page), [entry.page]);
 
   const page = (
