@@ -35,12 +35,13 @@ const pushInPage = async ({ count, tiles }: { count: number; tiles: typeof alter
         (element) => visible(element) && element.textContent?.trim() === next.tile,
       ),
     );
-    // Counted by the stack's pages, not their content: a page deep in the stack leaves the
-    // document.
-    const pages = () => document.querySelectorAll('#root .page').length;
-    const before = pages();
+    // Told by the page showing, not by the pages in the document: a page deep in the stack
+    // leaves it.
+    const top = () =>
+      [...document.querySelectorAll<HTMLElement>('#root .page')].find((page) => !page.hidden);
+    const before = top();
     (tile as HTMLElement).click();
-    await until(() => pages() === before + 1 && mainHeading() === next.heading);
+    await until(() => top() !== before && mainHeading() === next.heading);
   }
 };
 

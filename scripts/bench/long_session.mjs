@@ -7,6 +7,8 @@ import { besideTheDrawer, timedBack, timedTap, timedTouchAt, touchAt } from './t
 
 /** How many screenings the long session holds before it is timed again. */
 export const screenings = 200;
+/** The screenings after which the session is weighed first, what the long session is held to. */
+export const earlyScreenings = 10;
 /**
  * How many screenings are timed, tap by tap, in the long session and in a fresh one: several
  * taps fall on two steps a frame apart (the gender menu 52 or 69 ms), and with 5 the median of
@@ -178,17 +180,18 @@ export async function loggedIn(browser, origin) {
 /**
  * One session runs `screenings` screenings as fast as the app answers; then the same taps are
  * timed on it (long) and on a session just opened (fresh), in turn. Resolves with both medians
- * per tap and the heap and DOM nodes each screening left behind.
+ * per tap, and the heap and DOM nodes after `earlyScreenings` and after them all.
  */
 export async function longSessionRun(browser, origin) {
   const sessions = [];
   try {
     const long = await loggedIn(browser, origin);
     sessions.push(long);
-    const before = await weigh(long.cdp);
+    let early;
     for (let done = 0; done < screenings; done++) {
       if (done % 50 === 0) process.stderr.write(`  screening ${done + 1} of ${screenings}\n`);
       await long.page.evaluate(screenInPage, stepTimeoutMs);
+      if (done + 1 === earlyScreenings) early = await weigh(long.cdp);
     }
     const after = await weigh(long.cdp);
     sessions.unshift(await loggedIn(browser, origin));
@@ -200,10 +203,11 @@ export async function longSessionRun(browser, origin) {
       fresh,
       long: timedLong,
       answersTimed,
-      heapPerScreening: (after.heapBytes - before.heapBytes) / screenings,
-      nodesPerScreening: (after.nodes - before.nodes) / screenings,
+      earlyScreenings,
       heapBytes: after.heapBytes,
       nodes: after.nodes,
+      earlyHeapBytes: early.heapBytes,
+      earlyNodes: early.nodes,
     };
   } finally {
     for (const { context } of sessions) await context.close();

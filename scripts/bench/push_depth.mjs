@@ -40,18 +40,21 @@ async function pushFromDrawer([label, drawerLabel, timeoutMs]) {
     top().querySelector(`button[aria-label="${drawerLabel}"]`).click();
     await until(drawerItem, 'the drawer');
   }
-  const depth = pages().length;
+  // Told by the page showing: the pages deep in the stack are not in the document.
+  const before = top();
   drawerItem().click();
-  await until(() => pages().length === depth + 1 && top() === pages().at(-1), 'the new page');
+  await until(() => top() !== before && top() === pages().at(-1), 'the new page');
   await until(() => top().querySelector('main h2'), 'its heading');
   await afterPaint();
 }
 
-/** Runs in the page: the browser's back, resolved once the stack is `depth` pages again. */
-async function backTo([depth, timeoutMs]) {
+/** Runs in the page: the browser's back, resolved once the page below shows. */
+async function back([timeoutMs]) {
   const deadline = performance.now() + timeoutMs;
+  const top = () => [...document.querySelectorAll('#root .page')].find((page) => !page.hidden);
+  const before = top();
   history.back();
-  while (document.querySelectorAll('#root .page').length !== depth) {
+  while (top() === before || before.isConnected) {
     if (performance.now() > deadline) throw new Error('timed out waiting for back');
     await new Promise((resolve) => requestAnimationFrame(() => resolve()));
   }
@@ -85,20 +88,19 @@ async function appCalls(cdp, origin) {
  * time over `measuredPushes`, which the machine's load sways, and the median number of the app's
  * function calls, which it does not.
  */
-async function pushCost(page, cdp, origin) {
-  const depth = await page.evaluate(() => document.querySelectorAll('#root .page').length);
+async function pushCost(page, cdp, origin, depth) {
   const push = () => page.evaluate(pushFromDrawer, [measuredTile, drawerButton, stepTimeoutMs]);
-  const back = () => page.evaluate(backTo, [depth, stepTimeoutMs]);
+  const pop = () => page.evaluate(back, [stepTimeoutMs]);
   // Open the drawer and let it settle, so only the push itself is timed.
   await push();
-  await back();
+  await pop();
   await page.waitForTimeout(400);
   const ms = [];
   for (let index = 0; index < measuredPushes; index++) {
     const before = await metric(cdp, 'ScriptDuration');
     await push();
     ms.push(((await metric(cdp, 'ScriptDuration')) - before) * 1000);
-    await back();
+    await pop();
   }
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
@@ -110,7 +112,7 @@ async function pushCost(page, cdp, origin) {
       // The work the push leaves for idle time (the new page's closed drawer) counts too, always.
       await page.evaluate(idleTwice);
       calls.push(await appCalls(cdp, origin));
-      await back();
+      await pop();
     }
   } finally {
     await cdp.send('Profiler.stopPreciseCoverage');
@@ -139,10 +141,11 @@ export async function measurePushDepth(browser, origin, depth) {
     // Every page's chunk is fetched once before anything is timed.
     for (const tile of tiles) {
       await page.evaluate(pushFromDrawer, [tile, drawerButton, stepTimeoutMs]);
-      await page.evaluate(backTo, [2, stepTimeoutMs]);
+      await page.evaluate(back, [stepTimeoutMs]);
     }
-    const shallow = await pushCost(page, cdp, origin);
-    let pages = await page.evaluate(() => document.querySelectorAll('#root .page').length);
+    // The login page and home.
+    let pages = 2;
+    const shallow = await pushCost(page, cdp, origin, pages);
     for (let step = 0; pages < depth && step < depth; step++) {
       await page.evaluate(pushFromDrawer, [
         tiles[step % tiles.length],
@@ -151,7 +154,7 @@ export async function measurePushDepth(browser, origin, depth) {
       ]);
       pages += 1;
     }
-    const deep = await pushCost(page, cdp, origin);
+    const deep = await pushCost(page, cdp, origin, pages);
     await cdp.send('HeapProfiler.collectGarbage');
     const heapBytes = await metric(cdp, 'JSHeapUsedSize');
     return { shallow, deep, heapBytes };

@@ -34,6 +34,7 @@ export const targets = Object.freeze({
   accessOverFloor: 1.2,
   tapOverFloor: 2,
   longOverFresh: 1.1,
+  longWeightOverEarly: 1.5,
   toQuestionnaireMs: 500,
   toResultMs: 300,
   tbtMs: 50,
@@ -315,26 +316,27 @@ function longSessionRows(session) {
         ratio <= targets.longOverFresh,
       );
     }),
-    row(
-      `${heading}: JS heap after GC, per screening`,
-      `${(session.heapPerScreening / 1e3).toFixed(1)} kB`,
-      '',
-      NaN,
-      '',
-      undefined,
-      `${(session.heapBytes / 1e6).toFixed(1)} MB in all`,
-    ),
-    row(
-      `${heading}: DOM nodes, per screening`,
-      `${Math.round(session.nodesPerScreening)}`,
-      '',
-      NaN,
-      '',
-      undefined,
-      `${session.nodes} in all`,
-    ),
+    ...[
+      ['JS heap after GC', session.heapBytes, session.earlyHeapBytes, megabytes, kilobytes],
+      ['DOM nodes', session.nodes, session.earlyNodes, String, String],
+    ].map(([what, after, early, shown, shownPerScreening]) => {
+      const ratio = after / early;
+      const perScreening = (after - early) / (session.screenings - session.earlyScreenings);
+      return row(
+        `${heading}: ${what}, against after ${session.earlyScreenings}`,
+        shown(after),
+        shown(early),
+        ratio,
+        `≤ ${targets.longWeightOverEarly}× after ${session.earlyScreenings}`,
+        ratio <= targets.longWeightOverEarly,
+        `${shownPerScreening(Math.round(perScreening))} per screening after`,
+      );
+    }),
   ];
 }
+
+const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const kilobytes = (bytes) => `${(bytes / 1e3).toFixed(1)} kB`;
 
 /** Whether every row with a verdict passed. */
 export function allPassed(rows) {

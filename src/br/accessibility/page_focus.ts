@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { usePageRef } from '@runtime/page_stack/page_state';
 
 // The page shown at start-up leaves the focus where the browser, or the user already typing in the
 // pre-rendered page, put it; every page shown after it takes the focus.
@@ -20,10 +21,12 @@ export function usePageFocus(
   const titleRef = useRef<HTMLHeadingElement>(null);
   const drawerButtonRef = useRef<HTMLButtonElement>(null);
   const before = useRef({ isTop: false, drawerOpen });
-  const shownBefore = useRef(false);
+  const shownBeforeRef = usePageRef('focusShownBefore', false);
   // The last element of this page to take the focus while it showed: the one that opened the
-  // page pushed over it.
+  // page pushed over it. A page unmounted deep in the stack keeps its place among the page's
+  // elements instead, the page built again being drawn as it was left.
   const lastFocused = useRef<HTMLElement | null>(null);
+  const lastFocusedPlaceRef = usePageRef('lastFocusedPlaceRef', -1);
 
   useEffect(() => {
     const page = pageOf(titleRef.current);
@@ -34,14 +37,24 @@ export function usePageFocus(
     page.addEventListener('focusin', remember);
     return () => page.removeEventListener('focusin', remember);
   }, [isTop]);
+  useEffect(() => {
+    const title = titleRef.current;
+    if (lastFocused.current === null && lastFocusedPlaceRef.current >= 0) {
+      lastFocused.current = elementsOf(pageOf(title))[lastFocusedPlaceRef.current] ?? null;
+    }
+    return () => {
+      const opener = lastFocused.current;
+      if (opener) lastFocusedPlaceRef.current = elementsOf(pageOf(title)).indexOf(opener);
+    };
+  }, [lastFocusedPlaceRef]);
 
   useEffect(() => {
     const was = before.current;
     before.current = { isTop, drawerOpen };
     if (!isTop) return;
     if (!was.isTop) {
-      const returning = shownBefore.current;
-      shownBefore.current = true;
+      const returning = shownBeforeRef.current;
+      shownBeforeRef.current = true;
       if (!startUpPageShown) startUpPageShown = true;
       else if (drawerOpen) return;
       else if (returning) focusOpenerOrTitle(lastFocused.current, titleRef.current);
@@ -59,6 +72,10 @@ export function usePageFocus(
 /** The page's own element in the stack: the one holding its top bar. */
 function pageOf(title: HTMLElement | null): HTMLElement | null {
   return title?.closest('header')?.parentElement ?? null;
+}
+
+function elementsOf(page: HTMLElement | null): HTMLElement[] {
+  return page ? [...page.querySelectorAll<HTMLElement>('*')] : [];
 }
 
 /** Whether the element is drawn: not under `display: none`. */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useBackInterceptor } from '@runtime/page_stack/page_handle';
+import { usePageState } from '@runtime/page_stack/page_state';
 import { useTransientMessages } from '@runtime/transient_messages_context';
 import { whenIdle } from '@runtime/when_idle';
 import { menuNotOpenedMessage } from './navigation_messages';
@@ -24,9 +25,11 @@ export interface NavDrawerLifecycle {
 export function useNavDrawerLifecycle(hasDrawer: boolean, isTop: boolean): NavDrawerLifecycle {
   const navDrawer = useNavDrawer(hasDrawer);
   const messages = useTransientMessages();
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Kept by the page's record: a page built again deep in the stack comes back with its drawer as
+  // it was left, for back to close.
+  const [drawerOpen, setDrawerOpen] = usePageState('drawerOpen', false);
   const [NavDrawer, setNavDrawer] = useState(() => navDrawer?.loaded());
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), [setDrawerOpen]);
   useBackInterceptor(drawerOpen ? closeDrawer : null);
   useEffect(() => {
     navDrawer?.load().then(

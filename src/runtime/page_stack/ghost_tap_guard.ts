@@ -3,18 +3,18 @@ import { ghostTapsSinceNow, type TapLike } from './ghost_taps';
 
 /**
  * Drops, each time the page appears, the taps meant for the page before it: their clicks, and
- * their lifts, which the kit's buttons take as taps unless cancelled (see `useTapOnLift`). The
- * first page was on screen, pre-rendered, before the app started (`isFirstPage`): it does not
- * appear then.
+ * their lifts, which the kit's buttons take as taps unless cancelled (see `useTapOnLift`).
+ * `shownBeforeRef`, kept by the stack, says whether the page appeared before; null for the first
+ * page, on screen, pre-rendered, before the app started: it does not appear then.
  */
-export function useGhostTapGuard(isTop: boolean, isFirstPage: boolean) {
+export function useGhostTapGuard(isTop: boolean, shownBeforeRef: { current: boolean | null }) {
   const isGhostTap = useRef<(press: TapLike) => boolean>(() => false);
-  const shownBefore = useRef<boolean | null>(isFirstPage ? null : false);
   useLayoutEffect(() => {
     if (!isTop) return;
-    if (shownBefore.current !== null) isGhostTap.current = ghostTapsSinceNow(!shownBefore.current);
-    shownBefore.current = true;
-  }, [isTop]);
+    if (shownBeforeRef.current !== null)
+      isGhostTap.current = ghostTapsSinceNow(!shownBeforeRef.current);
+    shownBeforeRef.current = true;
+  }, [isTop, shownBeforeRef]);
   return {
     onClickCapture: (event: MouseEvent) => {
       // A click made with a key has no `detail`.

@@ -32,18 +32,18 @@ interface PageBlockProps extends BlockPlaces {
 const PageBlock = memo(
   function PageBlock({ entries, setInterceptor, ...places }: PageBlockProps) {
     const { start, count, topInBlock, preparedInBlock } = places;
-    return entries
-      .slice(start, start + count)
-      .map((entry, index) => (
+    return entries.slice(start, start + count).map((entry, index) =>
+      // A pushed page deep in the stack is kept by its entry alone (see `StackedPage`).
+      isAttached(places, index) || entry.id === 0 ? (
         <StackedPage
           key={entry.id}
           entry={entry}
           isTop={index === topInBlock}
           isPrepared={index === preparedInBlock}
-          attached={isAttached(places, index)}
           setInterceptor={setInterceptor}
         />
-      ));
+      ) : null,
+    );
   },
   // The pages before the last one never change while they stay, so the list itself is no cue;
   // the last one changes when a page prepared ahead is replaced or pushed.

@@ -1,10 +1,13 @@
 import { createContext, useContext, useEffect, useLayoutEffect } from 'react';
+import type { PageRecord } from './page_state';
 
 export type BackInterceptor = () => void;
 
 /** What a page of the stack knows of its place in it. */
 export interface PageHandle {
   readonly isTop: boolean;
+  /** What the page keeps while it is unmounted deep in the stack (see `usePageState`). */
+  readonly record: PageRecord;
   setBackInterceptor(interceptor: BackInterceptor | null): void;
 }
 

@@ -14,7 +14,7 @@ import { useBackWiring } from './back_wiring';
 import { PageBlocks } from './page_blocks';
 import type { BackInterceptor } from './page_handle';
 import './page_stack.css';
-import type { StackEntry } from './stacked_page';
+import { pageKept, type StackEntry } from './stacked_page';
 
 /** The only navigation there is: push a page; the platform's back action pops it. */
 export interface PageStack {
@@ -45,7 +45,8 @@ export function usePageStack(): PageStack {
 }
 
 /**
- * Holds every pushed page mounted, with its state; only the top one is visible. The stack is the
+ * Holds every pushed page with its state (those deep in the stack unmounted, see `StackedPage`);
+ * only the top one is visible. The stack is the
  * app's own: the browser's back (see `followBrowserBack`) and Android's back button only ask it
  * to go back, so its depth has no limit. `onExit` runs as the app is left or started over, to
  * drop what the root holds of the user beside the pages.
@@ -59,7 +60,7 @@ export function PageStackProvider({
 }) {
   const nextId = useRef(1);
   const [entries, setEntries] = useState<readonly StackEntry[]>(() => [
-    { id: 0, page: firstPage() },
+    { id: 0, page: firstPage(), kept: pageKept(true, true) },
   ]);
   // The page built ahead of its push, if any (see `prepare`), kept beside the state for the same
   // reason as `pageIds`.
@@ -105,7 +106,9 @@ export function PageStackProvider({
       const ahead = preparedEntry.current;
       const adopted = ahead?.page.type === page.type;
       if (adopted) keepPrepared(null);
-      const entry = { id: adopted ? ahead.id : nextId.current++, page };
+      const entry = adopted
+        ? { id: ahead.id, page, kept: ahead.kept }
+        : { id: nextId.current++, page, kept: pageKept(true) };
       pageIds.current = [...pageIds.current, entry.id];
       setEntries((current) => [...current, entry]);
       syncBrowserBack();
@@ -113,10 +116,10 @@ export function PageStackProvider({
     const prepare = (page: ReactElement) => {
       // Asked again by a page shown again: the one built for it is still right.
       if (samePage(preparedEntry.current?.page, page)) return;
-      keepPrepared({ id: nextId.current++, page });
+      keepPrepared({ id: nextId.current++, page, kept: pageKept(false) });
     };
     const startOver = () => {
-      const entry = { id: nextId.current++, page: firstPage() };
+      const entry = { id: nextId.current++, page: firstPage(), kept: pageKept(true) };
       pageIds.current = [entry.id];
       interceptors.current.clear();
       keepPrepared(null);

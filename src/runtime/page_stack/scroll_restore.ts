@@ -5,16 +5,16 @@ import { useLayoutEffect, useRef, type UIEvent } from 'react';
  * page shows again. Writing it forces a layout in the push's task, so a page at the top (every
  * page pushed) is left alone.
  */
-export function useScrollRestore(isTop: boolean) {
+export function useScrollRestore(isTop: boolean, scrollTopRef: { current: number }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const scrollTop = useRef(0);
   useLayoutEffect(() => {
-    if (isTop && scrollTop.current !== 0 && scroller.current) {
-      scroller.current.scrollTop = scrollTop.current;
+    if (isTop && scrollTopRef.current !== 0 && scroller.current) {
+      scroller.current.scrollTop = scrollTopRef.current;
     }
-  }, [isTop]);
+  }, [isTop, scrollTopRef]);
   return {
     scroller,
-    onScroll: (event: UIEvent<HTMLElement>) => (scrollTop.current = event.currentTarget.scrollTop),
+    onScroll: (event: UIEvent<HTMLElement>) =>
+      (scrollTopRef.current = event.currentTarget.scrollTop),
   };
 }

@@ -1,5 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { createPortal } from 'react-dom';
+import {
+  cloneElement,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+} from 'react';
 import { useGhostTapGuard } from './ghost_tap_guard';
 import {
   PageHandleContext,
@@ -8,11 +15,32 @@ import {
   type BackInterceptor,
   type PageHandle,
 } from './page_handle';
+import type { PageRecord } from './page_state';
 import { useScrollRestore } from './scroll_restore';
 
 export interface StackEntry {
   readonly id: number;
   readonly page: ReactElement;
+  readonly kept: PageKept;
+}
+
+/** What the stack keeps of a page while it is unmounted deep in the stack. */
+export interface PageKept {
+  readonly record: PageRecord;
+  readonly showing: ReturnType<typeof pageShowing>;
+  readonly scrollTop: { current: number };
+  /** Whether the page appeared before; null for the first page (see `useGhostTapGuard`). */
+  readonly shownBefore: { current: boolean | null };
+}
+
+/** A new page's `kept`; `shown` when it is pushed on top, not built ahead. */
+export function pageKept(shown: boolean, isFirstPage = false): PageKept {
+  return {
+    record: new Map(),
+    showing: pageShowing(shown),
+    scrollTop: { current: 0 },
+    shownBefore: { current: isFirstPage ? null : false },
+  };
 }
 
 export type SetInterceptor = (id: number, interceptor: BackInterceptor | null) => void;
@@ -22,8 +50,6 @@ interface StackedPageProps {
   readonly isTop: boolean;
   /** Built ahead of its push: laid out, unseen. */
   readonly isPrepared: boolean;
-  /** In the document: near the top of the stack, or built ahead. */
-  readonly attached: boolean;
   readonly setInterceptor: SetInterceptor;
 }
 
@@ -31,65 +57,58 @@ interface StackedPageProps {
  * One page of the stack. The page element itself never changes, so React skips it when this
  * wrapper re-renders: a push costs the same however deep the stack is.
  *
- * A pushed page is drawn into an element of its own, which leaves the document while the page is
- * deep in the stack (`attached` false) and comes back, as it was, on its way back to the top: its
- * components keep their state and its controls what was typed and chosen, while the document
- * holds only the few pages near the top. The browser's own walks through the document (the
- * caret's place after a tap beside the drawer, whose cost grew with every page held in it) then
- * cost the same however long the session has run. The first page, pre-rendered into the
- * document and hydrated there, stays in it.
+ * A page deep in the stack is not drawn at all (see `PageBlocks`): the stack keeps its element,
+ * its `kept` (its record for `usePageState`, its scroll offset) and its back interceptor (a
+ * drawer left open), and builds it again, unseen, as back brings it within two of the top, so the
+ * back that lands on it finds it built. The document, the heap and the DOM then hold the few
+ * pages near the top however long the session has run (the browser's own walks through the
+ * document, such as the caret's place after a tap beside the drawer, cost the same too).
  */
 export const StackedPage = memo(function StackedPage({
   entry,
   isTop,
   isPrepared,
-  attached,
   setInterceptor,
 }: StackedPageProps) {
+  const { record, showing, scrollTop, shownBefore } = entry.kept;
+  // Set before the page's own cleanups run as it is unmounted: the interceptor of a drawer left
+  // open stays, one step back, until the page built again sets its own (a page popped has none).
+  const leaving = useRef(false);
+  useLayoutEffect(() => () => void (leaving.current = true), []);
   const handle = useMemo<PageHandle>(
-    () => ({ isTop, setBackInterceptor: (interceptor) => setInterceptor(entry.id, interceptor) }),
-    [isTop, entry.id, setInterceptor],
+    () => ({
+      isTop,
+      record,
+      setBackInterceptor: (interceptor) => {
+        if (interceptor || !leaving.current) setInterceptor(entry.id, interceptor);
+      },
+    }),
+    [isTop, record, entry.id, setInterceptor],
   );
-  const [showing] = useState(() => pageShowing(isTop));
   // After the page's own effects: a page shown again finds them as they were.
   useEffect(() => showing.update(isTop), [showing, isTop]);
-  const { scroller, onScroll } = useScrollRestore(isTop);
-  const dropGhostTaps = useGhostTapGuard(isTop, entry.id === 0);
-  const [content] = useState(() => (entry.id === 0 ? null : pageContent()));
-  // A ref rather than an effect: refs are set before the page's own layout effects run, so a
-  // page pushed measures itself in the document.
-  const place = useCallback(
-    (wrapper: HTMLDivElement | null) => {
-      scroller.current = wrapper;
-      if (!content) return;
-      if (!attached) content.remove();
-      else if (wrapper && content.parentNode !== wrapper) wrapper.append(content);
-    },
-    [attached, content, scroller],
-  );
+  const { scroller, onScroll } = useScrollRestore(isTop, scrollTop);
+  const dropGhostTaps = useGhostTapGuard(isTop, shownBefore);
+  // Each build draws a copy of the element: the renderer hangs the tree it draws on the element
+  // it is given and keeps it there after an unmount: the bench's long-session heap grew by 169.9
+  // kB a screening with the element drawn itself, 12.9 kB with a copy.
+  const built = useMemo(() => cloneElement(entry.page), [entry.page]);
 
   const page = (
     <PageShowingContext.Provider value={showing}>
-      <PageHandleContext.Provider value={handle}>{entry.page}</PageHandleContext.Provider>
+      <PageHandleContext.Provider value={handle}>{built}</PageHandleContext.Provider>
     </PageShowingContext.Provider>
   );
   return (
     <div
-      ref={place}
+      ref={scroller}
       className={isPrepared ? 'prepared-page' : 'page'}
       hidden={!isTop && !isPrepared}
       inert={!isTop}
       onScroll={onScroll}
       {...dropGhostTaps}
     >
-      {content ? createPortal(page, content) : page}
+      {page}
     </div>
   );
 });
-
-/** The element a pushed page is drawn into, laid out as if its content were the page's own. */
-function pageContent(): HTMLDivElement {
-  const content = document.createElement('div');
-  content.className = 'page-content';
-  return content;
-}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useId, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useId, useMemo } from 'react';
 import { QuestionCard } from '../../br/componentes/card/question';
 import { useAppPages } from '../../br/navigation/app_pages';
 import { usePrepareNext, usePressOnce, useWithPage } from '../../br/navigation/open_page';
@@ -23,6 +23,7 @@ import { PageFrame } from '../../br/style/frame/page_frame';
 import { Heading } from '../../br/style/blocks/text_blocks';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { useWhileShown } from '@runtime/page_stack/page_handle';
+import { usePageRef, usePageState } from '@runtime/page_stack/page_state';
 import { usePageStack } from '@runtime/page_stack/page_stack';
 import { useTransientMessages } from '@runtime/transient_messages_context';
 import { postUpload } from '@platform/upload';
@@ -42,20 +43,25 @@ const answerAllMessage = 'Responda todas perguntas.';
 const uploadFailedMessage = '...';
 const uploadFailedSpoken = 'O envio do teste falhou.';
 
+const genderKey = 'gender';
+const answersKey = 'answers';
+
 type Choose = <K extends AnswerField>(field: K, answer: Answers[K]) => void;
 
 /**
- * One question: its card and its group of answers, which keeps its own choice and tells the page.
- * The page's other changes leave it as it is.
+ * One question: its card and its group of answers, which keeps its own choice and tells the page;
+ * `chosen` is the answer it is drawn with. The page's other changes leave it as it is.
  */
 const AnswerGroup = memo(function AnswerGroup({
   question: { field, text, options },
   labelId,
+  chosen,
   onChoose,
   invalid,
 }: {
   question: Question;
   labelId: string;
+  chosen: Answers[AnswerField];
   onChoose: Choose;
   invalid: boolean;
 }) {
@@ -68,6 +74,7 @@ const AnswerGroup = memo(function AnswerGroup({
         labelledBy={labelId}
         options={options.map(({ member, caption }) => ({ value: member, caption }))}
         onChoose={(member) => onChoose(field, member)}
+        chosen={chosen}
         required
         invalid={invalid}
       />
@@ -76,16 +83,10 @@ const AnswerGroup = memo(function AnswerGroup({
 });
 
 /**
- * The gender drop-down, which keeps its own choice and tells the page: choosing redraws the
- * drop-down alone, not the whole questionnaire.
+ * The gender drop-down, which keeps its choice in the page's record under `genderKey`, where
+ * "Confirmar" reads it: choosing redraws the drop-down alone, not the whole questionnaire.
  */
-const GenderSelect = memo(function GenderSelect({
-  labelledBy,
-  onChoose,
-}: {
-  labelledBy: string;
-  onChoose(gender: string): void;
-}) {
+const GenderSelect = memo(function GenderSelect({ labelledBy }: { labelledBy: string }) {
   const catalog = useAppLocalizations();
   const genders = [
     catalog.genderSelect,
@@ -93,16 +94,13 @@ const GenderSelect = memo(function GenderSelect({
     catalog.genderMale,
     catalog.genderOther,
   ];
-  const [gender, setGender] = useState(genders[0]!);
+  const [gender, setGender] = usePageState(genderKey, genders[0]!);
   return (
     <Select
       labelledBy={labelledBy}
       value={gender}
       options={genders}
-      onChange={(chosen) => {
-        setGender(chosen);
-        onChoose(chosen);
-      }}
+      onChange={setGender}
       textStyle={KivText.label}
     />
   );
@@ -115,17 +113,21 @@ export function TesteRastreio({ user }: { user: User }) {
   const messages = useTransientMessages();
   const { ResultadoRastreio } = useAppPages();
   const ids = useId();
-  // The nine selections, read only by "Confirmar": each question draws its own.
-  const answers = useRef<Answers>(emptyAnswers);
+  // What the user entered is kept in the page's record (`usePageState`): the page, unmounted deep
+  // in the stack, is built again as it was left.
+  // The nine selections, read only by "Confirmar": each question draws its own, from the ones
+  // in the record as the page is built (never set through this state, so it stays those).
+  const answersRef = usePageRef<Answers>(answersKey, emptyAnswers);
+  const [answersAtFirst] = usePageState<Answers>(answersKey, emptyAnswers);
   // Read only by "Confirmar": the drop-down draws its own.
-  const gender = useRef(catalog.genderSelect);
-  const [measured, setMeasured] = useState('');
-  const [age, setAge] = useState('');
-  const [measuredError, setMeasuredError] = useState<string | null>(null);
-  const [ageError, setAgeError] = useState<string | null>(null);
+  const genderRef = usePageRef(genderKey, catalog.genderSelect);
+  const [measured, setMeasured] = usePageState('measured', '');
+  const [age, setAge] = usePageState('age', '');
+  const [measuredError, setMeasuredError] = usePageState<string | null>('measuredError', null);
+  const [ageError, setAgeError] = usePageState<string | null>('ageError', null);
   // The question a refused "Confirmar" asks for, until it is answered or "Confirmar" is pressed
   // again.
-  const [missingAnswer, setMissingAnswer] = useState<AnswerField | null>(null);
+  const [missingAnswer, setMissingAnswer] = usePageState<AnswerField | null>('missingAnswer', null);
   // From a confirmation that passed its checks until its result page has been left, "Confirmar"
   // does nothing more: one confirmation, one record.
   const confirming = usePressOnce();
@@ -140,19 +142,21 @@ export function TesteRastreio({ user }: { user: User }) {
   // and its first frame is up (effects run after it is drawn): drawing all nine in the tap that
   // opens the page costs that tap a third more on a slow phone, and showing a page built ahead
   // with all nine re-styles every one of its elements.
-  const [allDrawn, setAllDrawn] = useState(false);
+  const [allDrawn, setAllDrawn] = usePageState('allDrawn', false);
   useWhileShown(
     useCallback(() => {
       const drawRest = setTimeout(setAllDrawn, 0, true);
       return () => clearTimeout(drawRest);
-    }, []),
+    }, [setAllDrawn]),
   );
 
-  const choose = useCallback<Choose>((field, answer) => {
-    answers.current = { ...answers.current, [field]: answer };
-    setMissingAnswer((missing) => (missing === field ? null : missing));
-  }, []);
-  const chooseGender = useCallback((chosen: string) => (gender.current = chosen), []);
+  const choose = useCallback<Choose>(
+    (field, answer) => {
+      answersRef.current = { ...answersRef.current, [field]: answer };
+      setMissingAnswer((missing) => (missing === field ? null : missing));
+    },
+    [answersRef, setMissingAnswer],
+  );
 
   const createTest = (values: UploadValues): Promise<void> => {
     console.log(uploadLogLine(values));
@@ -166,7 +170,7 @@ export function TesteRastreio({ user }: { user: User }) {
   const confirm = () => {
     if (!confirming.ready()) return;
     const outcome = confirmEntries(
-      { measured, age, gender: gender.current, answers: answers.current },
+      { measured, age, gender: genderRef.current, answers: answersRef.current },
       catalog,
     );
     setMeasuredError(outcome.measuredError);
@@ -230,12 +234,13 @@ export function TesteRastreio({ user }: { user: User }) {
         />
         <Gap height={20} />
         <QuestionCard text={catalog.genderLabel} id={`${ids}-gender`} />
-        <GenderSelect labelledBy={`${ids}-gender`} onChoose={chooseGender} />
+        <GenderSelect labelledBy={`${ids}-gender`} />
         {(allDrawn ? questions : questions.slice(0, 1)).map((question) => (
           <AnswerGroup
             key={question.field}
             question={question}
             labelId={`${ids}-${question.field}`}
+            chosen={answersAtFirst[question.field]}
             onChoose={choose}
             invalid={question.field === missingAnswer}
           />
