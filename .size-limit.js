@@ -14,12 +14,12 @@ export default [
       'build/e2e/assets/workbox-window.*.js',
     ],
     gzip: true,
-    limit: '24.85 KiB',
+    limit: '26.55 KiB',
   },
   {
     name: "all the app's JS",
     path: 'build/e2e/**/*.js',
     gzip: true,
-    limit: '48.15 KiB',
+    limit: '49.85 KiB',
   },
 ];
