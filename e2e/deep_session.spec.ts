@@ -23,6 +23,13 @@ const scrollOfTop = (page: Page) =>
   );
 
 /** The DOM nodes alive after a collection, as the browser counts them. */
+/**
+ * How far the DOM may differ between two depths: by a page built ahead or a drawer built at idle
+ * (about 100 nodes, seen on a loaded machine), far from the 140 nodes each page kept in the
+ * document adds (48 more pages: 3.5×).
+ */
+const sameDomAtAnyDepth = 1.25;
+
 async function nodesAlive(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -127,7 +134,7 @@ test.describe('a deep session holds what its deep pages were left with, not thei
       await pushPages(page, more - fewer);
       // A page held costs tens of nodes: 48 more held would add thousands.
       const nodesUnderMore = await nodesAlive(page);
-      expect(nodesUnderMore).toBeLessThan(nodesUnderFewer * 1.1);
+      expect(nodesUnderMore).toBeLessThan(nodesUnderFewer * sameDomAtAnyDepth);
 
       await backThrough(page, more);
       await expect(page.getByRole('textbox', { name: 'Avaliado' })).toHaveValue(person.name);
@@ -166,7 +173,7 @@ test('the home page left by its questionnaire tile, under 60 pages: the DOM stay
   await pushPages(page, 12);
   const nodesUnderFewer = await nodesAlive(page);
   await pushPages(page, 48);
-  expect(await nodesAlive(page)).toBeLessThan(nodesUnderFewer * 1.1);
+  expect(await nodesAlive(page)).toBeLessThan(nodesUnderFewer * sameDomAtAnyDepth);
 
   await backThrough(page, 60);
   await page.goBack();
