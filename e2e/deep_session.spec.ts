@@ -39,6 +39,13 @@ async function nodesAlive(page: Page): Promise<number> {
   return metrics.find((metric) => metric.name === 'Nodes')!.value;
 }
 
+/** The questionnaire, opened from home after "Ana" has logged in. */
+async function questionnaireOfAna(page: Page) {
+  await openApp(page);
+  await login(page, 'Ana');
+  await openQuestionnaire(page);
+}
+
 /** Back through `pushed` pages, each left with its drawer open: two steps each. */
 async function backThrough(page: Page, pushed: number) {
   await watchHistorySteps(page);
@@ -64,9 +71,7 @@ test.describe('a deep session', () => {
       page,
     }) => {
       test.setTimeout(180_000);
-      await openApp(page);
-      await login(page, 'Ana');
-      await openQuestionnaire(page);
+      await questionnaireOfAna(page);
       await fillPerson(page, 'Maria', '67', 'Feminino');
       await answer(page, answers);
       // Left scrolled down to its last answer, where the last tap brought it.
@@ -118,9 +123,7 @@ test.describe('a deep session holds what its deep pages were left with, not thei
       page,
     }) => {
       test.setTimeout(180_000);
-      await openApp(page);
-      await login(page, 'Ana');
-      await openQuestionnaire(page);
+      await questionnaireOfAna(page);
       await fillPerson(page, person.name, person.age, person.gender);
       await answer(page, answers);
       await confirm(page);
@@ -167,9 +170,7 @@ test('the home page left by its questionnaire tile, under 60 pages: the DOM stay
   page,
 }) => {
   test.setTimeout(180_000);
-  await openApp(page);
-  await login(page, 'Ana');
-  await openQuestionnaire(page);
+  await questionnaireOfAna(page);
   await pushPages(page, 12);
   const nodesUnderFewer = await nodesAlive(page);
   await pushPages(page, 48);
